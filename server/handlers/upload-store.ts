@@ -1,0 +1,6 @@
+import type { Db, UploadedFile } from '../types.ts'
+
+/** Uploaded pictures live in memory and are served back at their path. */
+export function uploads(db: Db) {
+  return db.slice('uploads', () => ({ nextId: 1, files: new Map<string, UploadedFile>() }))
+}

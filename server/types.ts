@@ -1,0 +1,72 @@
+export interface ApiAnswer<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export interface UploadedFile {
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
+export type Params = Record<string, unknown>
+
+export interface DemoUser {
+  id: number
+  phone: string
+  /** scrypt hash, never the password itself */
+  password_hash: string
+  pay_password_hash: string
+  user_token: string
+  user_nickname: string
+  head_img: string
+  user_level: number
+  invite_code: string
+  [field: string]: unknown
+}
+
+export interface HandlerContext {
+  method: 'GET' | 'POST'
+  path: string
+  params: Params
+  files: Record<string, UploadedFile[]>
+  headers: Record<string, string>
+  /** the caller, from the user-token header only */
+  user: DemoUser | null
+  db: Db
+  testMode: boolean
+  /** the server's own origin, for addresses in answers */
+  origin: string
+  now(): number
+  log(line: string): void
+}
+
+export type Handler = (ctx: HandlerContext) => ApiAnswer | Promise<ApiAnswer>
+export type TestHook = (body: Params, ctx: HandlerContext) => unknown
+
+export interface Area {
+  name: string
+  /** endpoint path ("/v1/…") → handler; a path shared by several keys branches inside */
+  routes: Record<string, Handler>
+  /** /__test/<name> hooks, only when the server runs in test mode */
+  hooks?: Record<string, TestHook>
+}
+
+/** In-memory state. Each area keeps its own slice, seeded on first use and dropped on reset. */
+export class Db {
+  private slices = new Map<string, unknown>()
+  /** clock offset set by tests */
+  clockOffset = 0
+  slice<T>(name: string, seed: () => T): T {
+    if (!this.slices.has(name)) this.slices.set(name, seed())
+    return this.slices.get(name) as T
+  }
+  reset(): void {
+    this.slices.clear()
+    this.clockOffset = 0
+  }
+}
+
+export const ok = <T>(data: T, msg = 'ok'): ApiAnswer<T> => ({ code: 1, msg, data })
+export const fail = (msg: string, code: number = 0, data: unknown = null): ApiAnswer => ({ code, msg, data })

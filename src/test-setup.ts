@@ -1,0 +1,17 @@
+// jsdom has no matchMedia or IntersectionObserver; Vant and lazy pictures ask for them.
+import { vi } from 'vitest'
+
+if (!('IntersectionObserver' in globalThis)) {
+  class IO {
+    observe = vi.fn()
+    unobserve = vi.fn()
+    disconnect = vi.fn()
+    takeRecords = () => []
+  }
+  Object.assign(globalThis, { IntersectionObserver: IO })
+}
+if (!globalThis.matchMedia) {
+  Object.assign(globalThis, {
+    matchMedia: () => ({ matches: false, addEventListener() {}, removeEventListener() {} }),
+  })
+}
