@@ -7,7 +7,12 @@ execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' 
 const s = measureSizes()
 console.log('\nSizes (gzip)')
 console.log(`  entry JavaScript   ${kb(s.entryJs)} (budget ${kb(BUDGET.entryJs)})`)
-console.log(`  blocking CSS       ${kb(s.blockingCss)} (budget ${kb(BUDGET.blockingCss)})${s.blockingCssHasFont ? ' — carries a font!' : ''}`)
+console.log(
+  `  blocking CSS       ${kb(s.blockingCss)} (budget ${kb(BUDGET.blockingCss)})${s.blockingCssHasFont ? ' — carries a font!' : ''}`,
+)
 const top = [...s.routes].sort((a, b) => b.js - a.js).slice(0, 10)
 console.log(`  routes: ${s.routes.length}; largest own JavaScript:`)
 for (const r of top) console.log(`    ${kb(r.js).padStart(9)}  ${r.src}`)
+const parts = [...s.lazyParts].sort((a, b) => b.js - a.js).slice(0, 5)
+if (parts.length) console.log(`  parts loaded later: ${s.lazyParts.length}; largest:`)
+for (const r of parts) console.log(`    ${kb(r.js).padStart(9)}  ${r.src}`)

@@ -18,7 +18,13 @@ export interface SizeReport {
   blockingCss: number
   blockingCssHasFont: boolean
   routes: { src: string; js: number }[]
+  /** parts a page loads later (popups, pickers), outside any route's first show */
+  lazyParts: { src: string; js: number }[]
 }
+
+// A page file mirrors its route path; page-local parts sit in a components/ folder beside it.
+const isPage = (src: string) =>
+  src.startsWith('src/pages/') && !src.split('/').includes('components')
 
 const gz = (dist: string, file: string) => gzipSync(readFileSync(path.join(dist, file))).length
 
@@ -31,7 +37,9 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
 
 /** Gzip sizes of what the entry needs before the first page shows, and of each page's own code. */
 export function measureSizes(dist = 'dist'): SizeReport {
-  const manifest = JSON.parse(readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8')) as Manifest
+  const manifest = JSON.parse(
+    readFileSync(path.join(dist, '.vite/manifest.json'), 'utf8'),
+  ) as Manifest
   const entryKey = Object.keys(manifest).find((k) => manifest[k]?.isEntry)
   if (!entryKey) throw new Error('no entry in the manifest')
   const entrySet = staticClosure(manifest, entryKey)
@@ -46,16 +54,19 @@ export function measureSizes(dist = 'dist'): SizeReport {
   let blockingCssHasFont = false
   for (const c of cssFiles) {
     blockingCss += gz(dist, c)
-    if (/@font-face|font\/woff|base64,d09G/.test(readFileSync(path.join(dist, c), 'utf8'))) blockingCssHasFont = true
+    if (/@font-face|font\/woff|base64,d09G/.test(readFileSync(path.join(dist, c), 'utf8')))
+      blockingCssHasFont = true
   }
-  const routes = Object.entries(manifest)
-    .filter(([, c]) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
-    .map(([key, c]) => {
-      let js = 0
-      for (const k of staticClosure(manifest, key)) if (!entrySet.has(k)) js += gz(dist, manifest[k]!.file)
-      return { src: c.src!, js }
-    })
-  return { entryJs, blockingCss, blockingCssHasFont, routes }
+  const own = ([key, c]: [string, ManifestChunk]) => {
+    let js = 0
+    for (const k of staticClosure(manifest, key))
+      if (!entrySet.has(k)) js += gz(dist, manifest[k]!.file)
+    return { src: c.src!, js }
+  }
+  const lazy = Object.entries(manifest).filter(([, c]) => c.isDynamicEntry && c.src)
+  const routes = lazy.filter(([, c]) => isPage(c.src!)).map(own)
+  const lazyParts = lazy.filter(([, c]) => !isPage(c.src!)).map(own)
+  return { entryJs, blockingCss, blockingCssHasFont, routes, lazyParts }
 }
 
 export const BUDGET = { entryJs: 80 * 1024, blockingCss: 12 * 1024, routeJs: 30 * 1024 }

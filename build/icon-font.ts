@@ -10,13 +10,19 @@ export const ICON_FONT_FILE = 'assets/vant-icon-font.css'
  */
 export function splitIconFont(): Plugin {
   let fontCss = ''
+  let base = '/'
   return {
     name: 'korvani-split-icon-font',
     apply: 'build',
     enforce: 'pre',
+    configResolved(config) {
+      base = config.base
+    },
     transform(code, id) {
       if (!ICON_CSS.test(id.split('?')[0] ?? '')) return
-      fontCss = (code.match(FONT_FACE) ?? []).join('\n').replace(/font-display:\s*auto/, 'font-display:swap')
+      fontCss = (code.match(FONT_FACE) ?? [])
+        .join('\n')
+        .replace(/font-display:\s*auto/, 'font-display:swap')
       return { code: code.replace(FONT_FACE, ''), map: null }
     },
     generateBundle() {
@@ -25,10 +31,17 @@ export function splitIconFont(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler() {
+        // No Vant icon in the build: no stylesheet to point at.
+        if (!fontCss) return
         return [
           {
             tag: 'link',
-            attrs: { rel: 'stylesheet', href: `/${ICON_FONT_FILE}`, media: 'print', onload: "this.media='all'" },
+            attrs: {
+              rel: 'stylesheet',
+              href: `${base}${ICON_FONT_FILE}`,
+              media: 'print',
+              onload: "this.media='all'",
+            },
             injectTo: 'head',
           },
         ]

@@ -11,6 +11,22 @@ import { areas } from './handlers/index.ts'
 import { uploads } from './handlers/upload-store.ts'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+/** The two pages the first-start prompt links to. */
+const AGREEMENT_PAGES: Record<string, { title: string; body: string }> = {
+  '/index/index/service': {
+    title: '用户注册协议',
+    body: '欢迎使用 Korvani。注册即表示您同意按本协议使用本平台提供的购物、支付、售后等服务，并对账号下的行为负责。',
+  },
+  '/index/index/privacy_policy': {
+    title: '隐私政策',
+    body: 'Korvani 仅为提供服务所必需而收集您的手机号、收货地址、订单与位置信息，不会向无关第三方出售您的个人信息。',
+  },
+}
+
+function agreementPage(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font:16px/1.7 sans-serif;margin:24px;color:#333"><h1 style="font-size:20px">${title}</h1><p>${body}</p></body></html>`
+}
+
 const API_PATH = /^\/api(\/v1\/[0-9a-f]{13})$/
 
 const MIME: Record<string, string> = {
@@ -201,6 +217,8 @@ export async function startServer(options: ServerOptions = {}) {
         if (!testMode) return send(res, 404, { error: 'test hooks are off' })
         return await handleTest(req, res, url.pathname.slice('/__test/'.length))
       }
+      const agreement = AGREEMENT_PAGES[url.pathname]
+      if (agreement) return send(res, 200, agreementPage(agreement.title, agreement.body), 'text/html; charset=utf-8')
       if (vite) return vite.middlewares(req, res)
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
       if (url.pathname !== '/' && (await serveFile(res, url.pathname))) return

@@ -1,5 +1,39 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
+import { createPageHost } from '@/platform/page-host'
+import { createPlatform, installPlatform } from '@/platform'
+import { appConfiguration } from '@/config/app-config'
+import { routeTable, type RoutePath } from '@/config/route-table'
+import { settings } from '@/config/settings'
+import { loginGuard } from '@/common/router'
+import { logger } from '@/common/logger'
+import { appStartup } from './startup'
+import { loadPage } from './pages-loader'
 
-createApp(App).mount('#app')
+// Paths of the links we share (the mobile site under /h5/ and /register/h5/) → our routes.
+const linkAliases = {
+  '/pages/user/goods-detail/index': '/pages/goods/goodsdetail/goods-detail/index',
+  '/pages/register/index': '/pages/user/login/register/index',
+  '/pages/assemble-detail/index': '/pages/activity/assemble/assemble-detail/index',
+  '/pages/bargain-log/index': '/pages/activity/bargain/bargain-log/index',
+} satisfies Record<string, RoutePath>
+
+const platform = installPlatform(createPlatform({}, { linkHosts: settings.linkHosts }))
+
+const host = createPageHost({
+  routes: routeTable,
+  tabBar: appConfiguration.tabBar,
+  windowDefaults: appConfiguration.window,
+  entryPath: appConfiguration.entryPagePath,
+  loadPage,
+  linkAliases,
+  guard: loginGuard,
+  log: logger,
+  toast: (title: string) => platform.ui.toast({ title }),
+})
+
+const app = createApp(App, { view: host.View, start: () => host.start() })
+appStartup(app)
+// The first page waits for App: it starts the host once the privacy answer is given.
+app.mount('#app')

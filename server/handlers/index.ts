@@ -1,5 +1,10 @@
 import type { Area } from '../types.ts'
 import { core } from './core.ts'
+import { app } from './app.ts'
+import { upload } from './upload.ts'
+import { goods } from './goods.ts'
+import { location } from './location.ts'
+import { home } from './home.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
-export const areas: Area[] = [core]
+export const areas: Area[] = [core, app, upload, goods, location, home]

@@ -1,0 +1,61 @@
+import { apiUrls } from '../../src/api/urls.ts'
+import type { Area, Db, HandlerContext } from '../types.ts'
+import { fail, ok } from '../types.ts'
+import { cartLines, cartPieces, DEMO_SEED, seedPointsRecords } from '../fixtures/seed.ts'
+import { pageOf } from '../fixtures/seed-paging.ts'
+
+/** Server switches by config code. "goods.app_open_sale" other than "0" hides WeChat login and customer service. */
+function settings(db: Db): Map<string, unknown> {
+  return db.slice(
+    'app-settings',
+    () =>
+      new Map<string, unknown>([
+        ['goods.app_open_sale', '1'],
+        ['goods', { default_keywords: '庭院门' }],
+      ]),
+  )
+}
+
+const needLogin = () => fail('请先登录')
+
+function getConfig(ctx: HandlerContext) {
+  const code = typeof ctx.params.code === 'string' ? ctx.params.code : ''
+  const all = settings(ctx.db)
+  return all.has(code) ? ok(all.get(code)) : fail('配置不存在')
+}
+
+/** Answers on the shell's own endpoints: the cart count, server settings, the shelf check. */
+export const app: Area = {
+  name: 'app',
+  routes: {
+    [apiUrls.numberOfShoppingCart]: (ctx) =>
+      ctx.user ? ok(cartPieces(cartLines(ctx.db, ctx.user.id))) : needLogin(),
+    // postGetConfig and post5f802beb5cb06
+    [apiUrls.postGetConfig]: getConfig,
+    [apiUrls.aboutUs]: () => ok({ app_type: 'release', app_name: 'Korvani', version: '1.0.4' }),
+    [apiUrls.postGetScoreList]: (ctx) =>
+      ctx.user?.id === DEMO_SEED.userId
+        ? ok(pageOf(seedPointsRecords(ctx.now()), ctx.params))
+        : ctx.user
+          ? ok(pageOf([], ctx.params))
+          : needLogin(),
+  },
+  hooks: {
+    /** { count, user_id? }: the cart holds one line of `count` pieces (none for 0). */
+    setCart: (body, ctx) => {
+      const count = Math.max(0, Math.floor(Number(body.count) || 0))
+      const userId = Number(body.user_id) || DEMO_SEED.userId
+      const lines = cartLines(ctx.db, userId)
+      const first = DEMO_SEED.cart.lines[0]!
+      lines.splice(0, lines.length, ...(count ? [{ ...first, num: count }] : []))
+      return { pieces: cartPieces(lines) }
+    },
+    /** { code, value }: sets a server switch, e.g. "goods.app_open_sale" to "0". */
+    setConfig: (body, ctx) => {
+      const code = String(body.code ?? '')
+      if (!code) return { error: 'code is required' }
+      settings(ctx.db).set(code, body.value ?? '')
+      return { code, value: settings(ctx.db).get(code) }
+    },
+  },
+}

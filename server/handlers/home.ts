@@ -1,0 +1,188 @@
+import { apiUrls } from '../../src/api/urls.ts'
+import type { Area, Db, HandlerContext } from '../types.ts'
+import { fail, ok } from '../types.ts'
+import { pageOf } from '../fixtures/seed-paging.ts'
+import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import {
+  ADVERTS,
+  CATEGORY_TREE,
+  CITY_GROUPS,
+  COURTYARDS,
+  HOME_COUPONS,
+  HOME_GRID,
+  HOT_CITIES,
+  LAUNCH_GUIDE,
+  MESSAGE_COUNT,
+  SHOPPER_TAKEN_COUPONS,
+  START_ADVERT,
+  TEAMS,
+  seedHotGoods,
+  type DemoCategory,
+} from '../fixtures/home.ts'
+import { goodsState, hasReceivedCoupon } from './goods.ts'
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/**
+ * The best sellers live in the goods area's records, so their detail opens; the extra ones
+ * join them once per reset, and the shopper's two seeded coupons are marked taken there too.
+ */
+function homeReady(db: Db): void {
+  db.slice('home', () => {
+    const state = goodsState(db)
+    const known = new Set(state.goods.map((g) => g.id))
+    state.goods.push(...seedHotGoods().filter((g) => !known.has(g.id)))
+    for (const id of SHOPPER_TAKEN_COUPONS) state.receivedCoupons.add(`${DEMO_SHOPPER.id}:${id}`)
+    return true
+  })
+}
+
+/** One path for the carousel and advert block (POST, by typeid) and the start and launch adverts (GET). */
+function adverts(ctx: HandlerContext) {
+  if (ctx.method === 'GET') {
+    if (text(ctx.params.type) === 'launch') return ok(LAUNCH_GUIDE)
+    return ok(START_ADVERT)
+  }
+  const list = ADVERTS[text(ctx.params.typeid)]
+  return ok(list ? list.map((a) => ({ ...a })) : [])
+}
+
+function grid(ctx: HandlerContext) {
+  if (text(ctx.params.typeid) !== '1') return ok([])
+  return ok(HOME_GRID.map((e) => ({ ...e })))
+}
+
+function messageNum(ctx: HandlerContext) {
+  if (!ctx.user) return fail('请先登录')
+  return ok(MESSAGE_COUNT)
+}
+
+function courtyards(ctx: HandlerContext) {
+  const count = Number(ctx.params.count)
+  const list = COURTYARDS.map(({ id, name, thumb }) => ({ id, name, thumb }))
+  if (count > 0) return ok(list.slice(0, count))
+  return ok(pageOf(list, ctx.params, 6))
+}
+
+function courtyardPictures(ctx: HandlerContext) {
+  const entry = COURTYARDS.find((c) => c.id === Number(ctx.params.id))
+  if (!entry) return fail('图库不存在')
+  const words = text(ctx.params.keywords).trim()
+  const pictures = words ? entry.pictures.filter((p) => p.name.includes(words)) : entry.pictures
+  return ok({ id: entry.id, name: entry.name, picture: pageOf(pictures, ctx.params, 6) })
+}
+
+/** Straight-line distance in km on a sphere; good enough for a "距我" text. */
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 6371 * 2 * Math.asin(Math.sqrt(a))
+}
+
+function teams(ctx: HandlerContext) {
+  const lat = Number(ctx.params.latitude)
+  const lng = Number(ctx.params.longitude)
+  const located = Number.isFinite(lat) && Number.isFinite(lng) && text(ctx.params.latitude) !== ''
+  // a city without teams of its own sees every team, farthest last
+  const city = text(ctx.params.city).replace(/市$/, '')
+  const inCity = TEAMS.filter((t) => city && t.city_name.startsWith(city))
+  const list = (inCity.length ? inCity : TEAMS)
+    .map(({ latitude, longitude, ...t }) => {
+      const km = located ? distanceKm(lat, lng, latitude, longitude) : NaN
+      return { ...t, km, juli: Number.isFinite(km) ? (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`) : '' }
+    })
+    .sort((a, b) => (Number.isFinite(a.km) && Number.isFinite(b.km) ? a.km - b.km : 0))
+    .map(({ km: _km, ...t }) => t)
+  const rows = Number(ctx.params.list_rows)
+  return ok(rows > 0 ? list.slice(0, rows) : list)
+}
+
+function coupons(ctx: HandlerContext) {
+  homeReady(ctx.db)
+  const user = ctx.user
+  return ok(
+    HOME_COUPONS.map((c) => ({ ...c, is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0 })),
+  )
+}
+
+function findCategory(list: readonly DemoCategory[], id: number): DemoCategory | undefined {
+  for (const c of list) {
+    if (c.id === id) return c
+    const inner = c.child && findCategory(c.child, id)
+    if (inner) return inner
+  }
+  return undefined
+}
+
+/** POST: the whole tree; GET with pid: the categories under it, two levels deep. */
+function categories(ctx: HandlerContext) {
+  const copy = (list: readonly DemoCategory[]): DemoCategory[] => structuredClone(list as DemoCategory[])
+  if (ctx.method === 'POST') return ok(copy(CATEGORY_TREE))
+  const pid = Number(ctx.params.pid)
+  if (!(pid > 0)) return ok(copy(CATEGORY_TREE))
+  return ok(copy(findCategory(CATEGORY_TREE, pid)?.child ?? []))
+}
+
+function cities(ctx: HandlerContext) {
+  const words = text(ctx.params.keywords).trim()
+  const groups = CITY_GROUPS.map((g) => ({
+    letter: g.letter,
+    data: g.data.filter((c) => !words || c.region_name.includes(words)),
+  }))
+  const hot = HOT_CITIES.filter((c) => !words || c.includes(words))
+  return ok({ city_list: words ? groups.filter((g) => g.data.length) : groups, hot_city: hot })
+}
+
+/** The goods list by page; the home asks for the best sellers (sort sales_sum). */
+function goodsList(ctx: HandlerContext) {
+  homeReady(ctx.db)
+  const p = ctx.params
+  const words = text(p.keywords).trim()
+  const cid = Number(p.cid)
+  let list = goodsState(ctx.db).goods.filter((g) => g.is_sale)
+  if (words) list = list.filter((g) => g.name.includes(words))
+  if (cid > 0) {
+    const node = findCategory(CATEGORY_TREE, cid)
+    const ids = new Set<number>([cid])
+    const walk = (c?: DemoCategory) => c?.child?.forEach((x) => (ids.add(x.id), walk(x)))
+    walk(node)
+    list = list.filter((g) => ids.has(g.cate_id))
+  }
+  const field = text(p.sort) === 'shop_price' ? 'shop_price' : text(p.sort) === 'sales_sum' ? 'sales_sum' : ''
+  if (field) {
+    const dir = text(p.order) === 'asc' ? 1 : -1
+    list = [...list].sort((a, b) => (Number(a[field]) - Number(b[field])) * dir)
+  }
+  const cards = list.map((g) => ({
+    id: g.id,
+    goods_id: g.id,
+    sku_id: 0,
+    name: g.name,
+    thumb: g.thumb,
+    shop_price: g.shop_price,
+    market_price: g.market_price,
+    member_price: g.member_price,
+    sales_sum: g.sales_sum,
+    goods_label: g.goods_label,
+    share_award_money: g.share_award_money,
+  }))
+  return ok(pageOf(cards, p))
+}
+
+export const home: Area = {
+  name: 'home',
+  routes: {
+    [apiUrls.postAdvert]: adverts,
+    [apiUrls.postHomeGrid]: grid,
+    [apiUrls.postMessageNum]: messageNum,
+    [apiUrls.post63de2c4f7d26e]: courtyards,
+    [apiUrls.post63de2e2c5b87b]: courtyardPictures,
+    [apiUrls.post63ddd82530cbf]: teams,
+    [apiUrls.getCouponList]: coupons,
+    [apiUrls.postGoodsGetCategoryList]: categories,
+    [apiUrls.get_city_area]: cities,
+    [apiUrls.getGoodsGetGoodsList]: goodsList,
+  },
+}

@@ -1,0 +1,62 @@
+import { useAppStore } from '@/store'
+import { findRoute } from '@/config/route-table'
+import { urouter } from './router'
+
+/** A page the login gate held back: its path and its query exactly as asked for. */
+export interface PendingTarget {
+  url: string
+  params: Record<string, string>
+}
+
+let pending: PendingTarget | null = null
+
+/** The store's login state; false while no store is up (a guard asked before start-up ends). */
+export function isLoggedIn(): boolean {
+  try {
+    return useAppStore().isLogin === true
+  } catch {
+    return false
+  }
+}
+
+/** Accepts a path with its query text, or the path and its query record apart. */
+export function setPendingTarget(target: string | PendingTarget | null): void {
+  if (target === null) return void (pending = null)
+  if (typeof target !== 'string') return void (pending = { url: target.url, params: { ...target.params } })
+  const q = target.indexOf('?')
+  const params: Record<string, string> = {}
+  if (q >= 0) {
+    for (const piece of target.slice(q + 1).split('&')) {
+      const eq = piece.indexOf('=')
+      const name = eq < 0 ? piece : piece.slice(0, eq)
+      if (name) params[name] = eq < 0 ? '' : piece.slice(eq + 1)
+    }
+  }
+  pending = { url: q < 0 ? target : target.slice(0, q), params }
+}
+
+export function peekPendingTarget(): PendingTarget | null {
+  return pending && { url: pending.url, params: { ...pending.params } }
+}
+
+/** The held-back page as path and query text (for logs and display); it is forgotten. */
+export function takePendingTarget(): string | null {
+  const t = pending
+  pending = null
+  if (!t) return null
+  const q = Object.entries(t.params).map(([k, v]) => `${k}=${v}`)
+  return q.length ? `${t.url}?${q.join('&')}` : t.url
+}
+
+/**
+ * The login screens call this once the user is logged in: the page the gate held back replaces
+ * the login page; without one, the user goes back to where the login started.
+ */
+export async function finishLogin(): Promise<void> {
+  const t = pending
+  pending = null
+  // A tab page cannot replace another page; it is switched to instead.
+  const how = t && findRoute(t.url)?.meta.isTabBar ? 'switchTab' : 'redirectTo'
+  if (t && (await urouter.open(how, { url: t.url, params: t.params }))) return
+  await urouter.navigateBack()
+}

@@ -1,0 +1,18 @@
+import { usePlatform } from '@/platform'
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/** Short toasts; callers pass the server's msg unchanged. */
+export const message = {
+  info(content: unknown): void {
+    usePlatform().ui.toast({ title: text(content), icon: 'none' })
+  },
+  success(content: unknown): void {
+    usePlatform().ui.toast({ title: text(content), icon: 'success' })
+  },
+  error(content: unknown): void {
+    usePlatform().ui.toast({ title: text(content), icon: 'error' })
+  },
+}
+
+export default message

@@ -1,0 +1,1 @@
+export default { 天: '天' } satisfies Record<string, string>

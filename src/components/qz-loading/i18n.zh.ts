@@ -1,0 +1,1 @@
+export default { '加载中...': '加载中...' } satisfies Record<string, string>

@@ -1,0 +1,46 @@
+/**
+ * Deals records out to two columns, each to the shorter one, keeping the order of the list.
+ * Records already placed stay where they are, so appending a page never moves a card.
+ */
+export class ColumnSplit<T> {
+  left: T[] = []
+  right: T[] = []
+  private placed: T[] = []
+  private heights: [number, number] = [0, 0]
+
+  constructor(private readonly estimate: (item: T) => number) {}
+
+  /**
+   * Takes the whole list. When it only grew, the new records are added; any other change
+   * (a reload, a record removed or replaced) deals everything out again. `measured` are the
+   * columns' drawn heights, when known, so the estimate does not drift.
+   */
+  update(list: readonly T[], measured?: [number, number]): void {
+    const grew = list.length >= this.placed.length && this.placed.every((item, i) => list[i] === item)
+    if (!grew) this.reset()
+    else if (measured && (measured[0] > 0 || measured[1] > 0)) this.heights = [...measured]
+    for (let i = this.placed.length; i < list.length; i++) this.add(list[i]!)
+  }
+
+  private add(item: T): void {
+    const side = this.heights[1] < this.heights[0] ? 1 : 0
+    ;(side === 0 ? this.left : this.right).push(item)
+    this.heights[side] += this.estimate(item)
+    this.placed.push(item)
+  }
+
+  private reset(): void {
+    this.left = []
+    this.right = []
+    this.placed = []
+    this.heights = [0, 0]
+  }
+}
+
+/** A card's height in columns of equal width: the square picture, then one or two name lines. */
+export function estimateGoodsCard(item: unknown): number {
+  const r = (item ?? {}) as { name?: unknown; goods_label?: unknown }
+  const labels = Array.isArray(r.goods_label) ? r.goods_label.join('').length + r.goods_label.length * 2 : 0
+  const chars = (typeof r.name === 'string' ? r.name.length : 0) + labels
+  return 345 + (chars > 12 ? 80 : 40) + 110
+}

@@ -1,0 +1,1 @@
+export { richTextFormat, textToHtml } from '@/common/rich-text'

@@ -1,0 +1,31 @@
+// App-wide event bus names, spelled as the pages that send and hear them have them.
+export const Events = {
+  select_address: 'select_address',
+  select_invoice: 'select_invoice',
+  select_invite_person: 'select_invite_person',
+  select_take_address: 'select_take_address',
+  onPageUpdata: 'onPageUpdata',
+  onPageUpdata2: 'onPageUpdata2',
+  onOrederDetailPageUpdata: 'onOrederDetailPageUpdata',
+  onRefundOrederDetailPageUpdata: 'onRefundOrederDetailPageUpdata',
+  refreshOrder: 'refreshOrder',
+  updateCart: 'updateCart',
+  paySuccess: 'paySuccess',
+  delCartGoods: 'delCartGoods',
+  refreshAddress: 'refreshAddress',
+  refreshInviteList: 'refreshInviteList',
+  company: 'company',
+  updateLike: 'updateLike',
+  updateAnswerArea: 'updateAnswerArea',
+  updateAnswer: 'updateAnswer',
+  updateCollect: 'updateCollect',
+  updateMyFavoritesList: 'updateMyFavoritesList',
+  updataShopInfo: 'updataShopInfo',
+  indexCity: 'indexCity',
+  uPicCropper: 'uPicCropper',
+  cancelAccount: 'cancelAccount',
+  changeMobile: 'changeMobile',
+  changeMoney: 'changeMoney',
+} as const
+
+export type EventName = (typeof Events)[keyof typeof Events]

@@ -1,0 +1,19 @@
+import type { Component } from 'vue'
+import PagePlaceholder from '@/components/page-placeholder/PagePlaceholder.vue'
+
+const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+
+/** The glob key of a route's page file: /pages/a/b/index → ./pages/a/b/index.vue */
+export function pageFileOf(routePath: string): string {
+  return '.' + routePath + '.vue'
+}
+
+/** Each page is its own chunk; a route whose page is not built yet shows the placeholder. */
+export async function loadPage(
+  routePath: string,
+  modules: Record<string, () => Promise<{ default: Component }>> = pageModules,
+): Promise<Component> {
+  const importer = modules[pageFileOf(routePath)]
+  if (!importer) return PagePlaceholder
+  return (await importer()).default
+}

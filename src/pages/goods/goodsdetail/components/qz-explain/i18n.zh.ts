@@ -1,0 +1,1 @@
+export default { 无: '无' } satisfies Record<string, string>

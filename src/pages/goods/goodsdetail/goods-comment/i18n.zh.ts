@@ -1,0 +1,1 @@
+export default { 全部评价: '全部评价' } satisfies Record<string, string>

@@ -1,0 +1,98 @@
+import { createBrowserClipboard, type Clipboard } from './clipboard'
+import { createEventBus, type EventBus } from './event-bus'
+import { createBrowserFingerprint, type Fingerprint } from './fingerprint'
+import { createHttp, type Http } from './http'
+import { createBrowserLaunchArgs, type LaunchArgs } from './launch-args'
+import { createBrowserLocation, type PlatformLocation } from './location'
+import { createBrowserMedia, type Media } from './media'
+import { createBrowserNetwork, type Network } from './network'
+import { createBrowserOAuth, type OAuth } from './oauth'
+import { createBrowserPayment, type Payment } from './payment'
+import { createBrowserPhone, type Phone } from './phone'
+import { createBrowserRuntime, type Runtime } from './runtime'
+import { createBrowserShare, type Share } from './share'
+import { createBrowserStorage, type AppStorage } from './storage'
+import { createBrowserSystem, type SystemCapability } from './system'
+import { createBrowserUi, type Ui } from './ui'
+
+export interface Platform {
+  storage: AppStorage
+  ui: Ui
+  system: SystemCapability
+  launchArgs: LaunchArgs
+  bus: EventBus
+  http: Http
+  network: Network
+  runtime: Runtime
+  media: Media
+  clipboard: Clipboard
+  phone: Phone
+  fingerprint: Fingerprint
+  location: PlatformLocation
+  share: Share
+  payment: Payment
+  oauth: OAuth
+}
+
+export interface PlatformOptions {
+  /** hosts whose https addresses runtime.openUrl may open, besides our own origin */
+  linkHosts?: readonly string[]
+}
+
+/** The browser platform; capabilities given in overrides replace the browser's own. */
+export function createPlatform(
+  overrides: Partial<Platform> = {},
+  options: PlatformOptions = {},
+): Platform {
+  const lazy = <K extends keyof Platform>(key: K, make: () => Platform[K]): Platform[K] =>
+    overrides[key] ?? make()
+  return {
+    storage: lazy('storage', createBrowserStorage),
+    ui: lazy('ui', createBrowserUi),
+    system: lazy('system', createBrowserSystem),
+    launchArgs: lazy('launchArgs', () => createBrowserLaunchArgs()),
+    bus: lazy('bus', () => createEventBus()),
+    http: lazy('http', () => createHttp()),
+    network: lazy('network', createBrowserNetwork),
+    runtime: lazy('runtime', () => createBrowserRuntime({ linkHosts: options.linkHosts })),
+    media: lazy('media', createBrowserMedia),
+    clipboard: lazy('clipboard', createBrowserClipboard),
+    phone: lazy('phone', createBrowserPhone),
+    fingerprint: lazy('fingerprint', createBrowserFingerprint),
+    location: lazy('location', createBrowserLocation),
+    share: lazy('share', createBrowserShare),
+    payment: lazy('payment', createBrowserPayment),
+    oauth: lazy('oauth', createBrowserOAuth),
+  }
+}
+
+let installed: Platform | null = null
+
+/** Makes p the platform usePlatform() answers (main.ts once; tests per test). */
+export function installPlatform(p: Platform): Platform {
+  installed = p
+  return p
+}
+
+export function usePlatform(): Platform {
+  if (!installed)
+    throw new Error('no platform installed: call installPlatform(createPlatform()) first')
+  return installed
+}
+
+export type * from './clipboard'
+export type * from './event-bus'
+export type * from './fingerprint'
+export type * from './http'
+export type * from './launch-args'
+export type * from './location'
+export type * from './media'
+export type * from './network'
+export type * from './oauth'
+export type * from './payment'
+export type * from './phone'
+export type * from './runtime'
+export type * from './share'
+export type * from './storage'
+export type * from './system'
+export type * from './ui'

@@ -1,0 +1,74 @@
+import type { PageQuery } from './types'
+
+/** Pieces split on "&", each on its first "="; nothing is decoded. A repeated name keeps its last value. */
+export function parseQuery(text: string): PageQuery {
+  const query: PageQuery = {}
+  for (const piece of text.split('&')) {
+    if (!piece) continue
+    const eq = piece.indexOf('=')
+    const name = eq < 0 ? piece : piece.slice(0, eq)
+    if (!name) continue
+    query[name] = eq < 0 ? '' : piece.slice(eq + 1)
+  }
+  return query
+}
+
+export function splitUrl(url: string): { path: string; query: PageQuery } {
+  const q = url.indexOf('?')
+  if (q < 0) return { path: url, query: {} }
+  return { path: url.slice(0, q), query: parseQuery(url.slice(q + 1)) }
+}
+
+/** Params become query text as String(value); null and undefined stay absent. */
+export function paramsToQuery(params: Record<string, unknown> | undefined): PageQuery {
+  const query: PageQuery = {}
+  for (const [name, value] of Object.entries(params ?? {})) {
+    if (value === undefined || value === null) continue
+    query[name] = String(value)
+  }
+  return query
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i
+
+/** A route path with its leading "/", or null for anything that is not a bare path. */
+export function normalizePath(path: string): string | null {
+  if (!path || SCHEME.test(path) || path.startsWith('//') || /[\s\\#]/.test(path)) return null
+  return path.startsWith('/') ? path : '/' + path
+}
+
+function encodeQuery(query: PageQuery): string {
+  return Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+}
+
+/** The hash that mirrors a page: the path as it is, names and values encoded. */
+export function hashFor(route: string, query: PageQuery): string {
+  const q = encodeQuery(query)
+  return '#' + route + (q ? '?' + q : '')
+}
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * A hash that arrives without history state (a shared link, a typed address): split first, then
+ * each name and value decoded exactly once, so an encoded "&" or "=" stays inside its value.
+ */
+export function parseHash(hash: string): { path: string; query: PageQuery } | null {
+  const text = hash.startsWith('#') ? hash.slice(1) : hash
+  if (!text || text === '/') return null
+  const q = text.indexOf('?')
+  const path = decodeOnce(q < 0 ? text : text.slice(0, q))
+  const query: PageQuery = {}
+  for (const [k, v] of Object.entries(q < 0 ? {} : parseQuery(text.slice(q + 1)))) {
+    query[decodeOnce(k)] = decodeOnce(v)
+  }
+  return { path, query }
+}
