@@ -1,5 +1,10 @@
 import { execFileSync } from 'node:child_process'
 import { measureSizes, BUDGET } from './sizes.ts'
+import { buildApp, buildBaseline, startBench } from './harness.ts'
+import { runScrollBench } from './waterfall.ts'
+import { runDetailBench } from './detail-timing.ts'
+import { benchLighthouse } from './lighthouse.ts'
+import { benchCart } from './cart.ts'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
@@ -16,3 +21,19 @@ for (const r of top) console.log(`    ${kb(r.js).padStart(9)}  ${r.src}`)
 const parts = [...s.lazyParts].sort((a, b) => b.js - a.js).slice(0, 5)
 if (parts.length) console.log(`  parts loaded later: ${s.lazyParts.length}; largest:`)
 for (const r of parts) console.log(`    ${kb(r.js).padStart(9)}  ${r.src}`)
+
+if (!process.argv.includes('--sizes-only')) {
+  buildApp()
+  buildBaseline()
+  const env = await startBench()
+  try {
+    await runScrollBench(env)
+    await runDetailBench(env)
+  } finally {
+    await env.close()
+  }
+}
+if (!process.argv.includes('--sizes-only')) {
+  await benchCart()
+  await benchLighthouse()
+}

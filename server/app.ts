@@ -9,6 +9,7 @@ import { collectFields, readBody } from './params.ts'
 import { userByToken } from './accounts.ts'
 import { areas } from './handlers/index.ts'
 import { uploads } from './handlers/upload-store.ts'
+import { redact } from '../src/common/logger.ts'
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 /** The two pages the first-start prompt links to. */
@@ -27,6 +28,7 @@ function agreementPage(title: string, body: string): string {
   return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font:16px/1.7 sans-serif;margin:24px;color:#333"><h1 style="font-size:20px">${title}</h1><p>${body}</p></body></html>`
 }
 
+const MAP_REGEO_PATH = '/map/geocode/regeo'
 const API_PATH = /^\/api(\/v1\/[0-9a-f]{13})$/
 
 const MIME: Record<string, string> = {
@@ -80,8 +82,6 @@ export function buildDispatch(list: Area[]): { routes: Map<string, Handler>; hoo
   }
   return { routes, hooks }
 }
-
-const REDACT = /pass|pwd|token|code|card|idcard|bank/i
 
 export async function startServer(options: ServerOptions = {}) {
   const testMode = options.testMode ?? false
@@ -143,16 +143,14 @@ export async function startServer(options: ServerOptions = {}) {
       ctx.params = body.params
       ctx.files = body.files
     }
-    const safeParams = Object.fromEntries(
-      Object.entries(ctx.params).map(([k, v]) => [k, REDACT.test(k) ? '***' : v]),
-    )
     requestLog.push({ method: ctx.method, path: endpoint, params: ctx.params, headers: ctx.headers, at: ctx.now() })
     if (requestLog.length > 2000) requestLog.shift()
     const handler = routes.get(endpoint)
     if (!handler) return send(res, 200, fail(`not implemented: ${endpoint}`))
     try {
       const answer = await handler(ctx)
-      if (!options.quiet && process.env.DEMO_LOG_REQUESTS) log(`${ctx.method} ${endpoint} ${JSON.stringify(safeParams)}`)
+      // The same redaction as the app's logger: passwords, tokens, codes, ID and bank numbers.
+      if (!options.quiet && process.env.DEMO_LOG_REQUESTS) log(`${ctx.method} ${endpoint} ${JSON.stringify(redact(ctx.params))}`)
       send(res, 200, answer)
     } catch (err) {
       console.error(`handler ${endpoint} failed`, err)
@@ -193,12 +191,14 @@ export async function startServer(options: ServerOptions = {}) {
       try {
         const st = await stat(file)
         if (!st.isFile()) continue
+        // Read first: a file that vanishes mid-way (a rebuild) must not leave a half-sent answer.
+        const bytes = await readFile(file)
         const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
         res.writeHead(200, {
           'content-type': type,
           'cache-control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
         })
-        res.end(await readFile(file))
+        res.end(bytes)
         return true
       } catch {
         /* try the next folder */
@@ -212,6 +212,8 @@ export async function startServer(options: ServerOptions = {}) {
       const url = new URL(req.url ?? '/', 'http://local')
       const api = API_PATH.exec(url.pathname)
       if (api?.[1] && (req.method === 'GET' || req.method === 'POST')) return await handleApi(req, res, api[1], url)
+      // The demo stands in for the map web service's reverse geocoding too.
+      if (url.pathname === MAP_REGEO_PATH && req.method === 'GET') return await handleApi(req, res, url.pathname, url)
       if (url.pathname.startsWith('/api/')) return send(res, 404, fail(`unknown endpoint ${url.pathname}`))
       if (url.pathname.startsWith('/__test/')) {
         if (!testMode) return send(res, 404, { error: 'test hooks are off' })

@@ -3,6 +3,7 @@ import App from './App.vue'
 import './styles/base.css'
 import { createPageHost } from '@/platform/page-host'
 import { createPlatform, installPlatform } from '@/platform'
+import { createBrowserLocation } from '@/platform/location'
 import { appConfiguration } from '@/config/app-config'
 import { routeTable, type RoutePath } from '@/config/route-table'
 import { settings } from '@/config/settings'
@@ -19,7 +20,12 @@ const linkAliases = {
   '/pages/bargain-log/index': '/pages/activity/bargain/bargain-log/index',
 } satisfies Record<string, RoutePath>
 
-const platform = installPlatform(createPlatform({}, { linkHosts: settings.linkHosts }))
+const platform = installPlatform(
+  createPlatform(
+    { location: createBrowserLocation({ serviceUrl: settings.mapWebUrl, key: settings.mapWebKey }) },
+    { linkHosts: settings.linkHosts },
+  ),
+)
 
 const host = createPageHost({
   routes: routeTable,
@@ -31,6 +37,10 @@ const host = createPageHost({
   guard: loginGuard,
   log: logger,
   toast: (title: string) => platform.ui.toast({ title }),
+  leavePage: () => {
+    platform.ui.closeAll()
+    platform.media.closePreview()
+  },
 })
 
 const app = createApp(App, { view: host.View, start: () => host.start() })

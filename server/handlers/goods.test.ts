@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
 import { startServer } from '../app.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { seedGoods } from '../fixtures/goods.ts'
+import { registerCouponOffers, registerGoods } from './goods.ts'
 
 let server: Awaited<ReturnType<typeof startServer>>
 
@@ -121,5 +123,15 @@ describe('what a shopper does on the page', () => {
   it('rewards a browse task once', async () => {
     expect((await call('goodsTaskReward', { task_id: 1 })).data.score).toBe(50)
     expect((await call('goodsTaskReward', { task_id: 1 })).code).toBe(0)
+  })
+})
+
+describe('goods and coupons of other areas', () => {
+  it('open by link right after a reset and can be taken', async () => {
+    registerGoods(() => [{ ...seedGoods()[2]!, id: 900, name: '别处的商品', coupon_ids: [590] }])
+    registerCouponOffers([{ id: 590, money: '8.00', min_order_money: '80.00', name: '别处的券', content: '', end_time: '2026-12-31' }])
+    const { code, data } = await call('getGoodsDetail', { goods_id: 900 })
+    expect([code, data.name, data.coupon_list[0].id]).toEqual([1, '别处的商品', 590])
+    expect((await call('postReceiveCoupon', { cid: 590 })).code).toBe(1)
   })
 })

@@ -14,6 +14,7 @@ import {
   seedQuestions,
   type DemoAddress,
   type DemoComment,
+  type DemoCoupon,
   type DemoGoods,
 } from '../fixtures/goods.ts'
 
@@ -37,15 +38,40 @@ interface GoodsState {
   favourites: Favourite[]
 }
 
+// Other areas add goods and coupon offers of their own at start-up, so a deep link to one of
+// them works whatever was asked first after a reset.
+const extraGoods: (() => DemoGoods[])[] = []
+const couponOffers = new Map<number, DemoCoupon>(COUPONS.map((c) => [c.id, c]))
+
+export function registerGoods(seed: () => DemoGoods[]): void {
+  extraGoods.push(seed)
+}
+
+export function registerCouponOffers(list: readonly DemoCoupon[]): void {
+  for (const c of list) couponOffers.set(c.id, c)
+}
+
 export function goodsState(db: Db): GoodsState {
   return db.slice('goods', () => ({
-    goods: seedGoods(),
+    goods: withExtras(seedGoods()),
     comments: seedComments(),
     likes: new Set<string>(),
     receivedCoupons: new Set<string>(),
     rewardedTasks: new Set<string>(),
     favourites: [],
   }))
+}
+
+function withExtras(own: DemoGoods[]): DemoGoods[] {
+  const known = new Set(own.map((g) => g.id))
+  for (const seed of extraGoods) {
+    for (const g of seed()) {
+      if (known.has(g.id)) continue
+      known.add(g.id)
+      own.push(g)
+    }
+  }
+  return own
 }
 
 /** The users' delivery addresses, shared with the address pages. */
@@ -95,7 +121,7 @@ function goodsDetail(ctx: HandlerContext) {
     is_collect: user && state.favourites.some((f) => f.user_id === user.id && f.type === 1 && f.collect_id === g.id) ? 1 : 0,
     // keyed by the variant's labels, as the shop server sends it
     sku_list: Object.fromEntries(sku_list.map((s) => [s.key, { ...s }])),
-    coupon_list: COUPONS.filter((c) => coupon_ids.includes(c.id)).map((c) => ({
+    coupon_list: coupon_ids.flatMap((id) => couponOffers.get(id) ?? []).map((c) => ({
       ...c,
       is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0,
     })),
@@ -168,7 +194,7 @@ function toggleFavourite(ctx: HandlerContext) {
 function receiveCoupon(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
-  const coupon = COUPONS.find((c) => c.id === whole(ctx.params.cid))
+  const coupon = couponOffers.get(whole(ctx.params.cid))
   if (!coupon) return fail('优惠券不存在')
   const taken = goodsState(ctx.db).receivedCoupons
   const key = `${user.id}:${coupon.id}`

@@ -19,7 +19,7 @@ import {
   seedHotGoods,
   type DemoCategory,
 } from '../fixtures/home.ts'
-import { goodsState, hasReceivedCoupon } from './goods.ts'
+import { goodsState, hasReceivedCoupon, registerCouponOffers } from './goods.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -170,6 +170,9 @@ function goodsList(ctx: HandlerContext) {
   }))
   return ok(pageOf(cards, p))
 }
+
+// The home pop-up's coupons are taken through the goods area's coupon endpoint.
+registerCouponOffers(HOME_COUPONS)
 
 export const home: Area = {
   name: 'home',

@@ -3,8 +3,12 @@ import { core } from './core.ts'
 import { app } from './app.ts'
 import { upload } from './upload.ts'
 import { goods } from './goods.ts'
+import { account } from './account.ts'
 import { location } from './location.ts'
 import { home } from './home.ts'
+import { cart } from './cart.ts'
+import { order } from './order.ts'
+import { bench } from './bench.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
-export const areas: Area[] = [core, app, upload, goods, location, home]
+export const areas: Area[] = [core, app, upload, goods, location, home, account, bench, cart, order]

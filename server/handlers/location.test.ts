@@ -35,7 +35,7 @@ describe('reverse geocoding endpoint', () => {
     ['116.39747,39.908823', [], '110101'],
     ['121.4737,31.2304', [], '310101'],
   ])('%s answers in the map service form', async (point, city, adcode) => {
-    const body = (await regeo(ctx({ key: 'k', location: point }))) as unknown as Record<string, any>
+    const body = (await regeo(ctx({ key: 'k', location: point }))) as unknown as { status: string; regeocode: { addressComponent: Record<string, unknown> } }
     expect(body.status).toBe('1')
     expect(body.regeocode.addressComponent).toMatchObject({ city, adcode })
   })

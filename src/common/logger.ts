@@ -1,3 +1,5 @@
+/// <reference types="vite/client" />
+// The demo server shares the redaction below, and is type-checked without the app's types.
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error'
 
 export interface Logger {

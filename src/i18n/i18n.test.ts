@@ -44,8 +44,9 @@ describe('dictionary', () => {
     expect(i18n['一个没有的词']).toBe('一个没有的词')
   })
 
-  it('maps every zh key to itself', () => {
-    const off = Object.entries(zh).filter(([k, v]) => k !== v)
+  // The product's own name is the one text that reads otherwise: every screen says "Korvani".
+  it('maps every zh key to itself, product names to Korvani', () => {
+    const off = Object.entries(zh).filter(([k, v]) => k !== v && v !== 'Korvani')
     expect(off).toEqual([])
   })
 

@@ -52,6 +52,8 @@ function clickDownload(href: string, name: string) {
 
 export function createBrowserMedia(): Media {
   let preview: { close(): void } | null = null
+  // a preview asked for by a page that left before the viewer's code arrived never opens
+  let generation = 0
   return {
     async chooseImage({ count = 9, sourceType = ['album', 'camera'] }) {
       const files = await pickFiles(Math.max(1, count), sourceType)
@@ -60,7 +62,9 @@ export function createBrowserMedia(): Media {
     previewImage({ urls, current }) {
       if (!urls.length) return
       const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(current ?? ''))
+      const asked = ++generation
       void import('./image-preview').then(({ showImagePreview }) => {
+        if (asked !== generation) return
         preview = showImagePreview({ images: urls, startPosition: start, closeable: true }) ?? null
       })
     },
@@ -89,6 +93,7 @@ export function createBrowserMedia(): Media {
       })
     },
     closePreview() {
+      generation++
       preview?.close()
       preview = null
     },

@@ -1,29 +1,171 @@
+// The phone's payment apps. A page hands over the server's payment data unchanged and hears back
+// as the apps report: success or failure, each with a result text, then completion.
+
 export type PaymentProvider = 'wxpay' | 'alipay'
 
-export type PaymentOutcome = 'success' | 'cancel' | 'fail'
+export interface PaymentReport {
+  errMsg: string
+}
+
+export const PAYMENT_OK = 'requestPayment:ok'
+export const PAYMENT_CANCELED = 'requestPayment:fail canceled'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  orderInfo: unknown
+  success?(report: PaymentReport): void
+  fail?(report: PaymentReport): void
+  complete?(): void
+}
 
 export interface Payment {
   isAvailable(provider?: PaymentProvider): boolean
-  pay(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome>
+  requestPayment(request: PaymentRequest): void
 }
 
-export function createBrowserPayment(): Payment {
-  return { isAvailable: () => false, pay: async () => 'fail' }
+export type PaymentBridge = 'demo' | 'none'
+
+export interface PaymentOptions {
+  /** 'demo' settles through the demo shop server; anything else offers no payment app */
+  bridge?: PaymentBridge
+  /** origin of the shop server; '' is our own */
+  apiOrigin?: string
+}
+
+const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
+// The demo server names where it settles; only its own API paths are accepted.
+const SETTLE_PATH = /^\/api\/v1\/[0-9a-f]{13}$/
+
+type Choice = 'success' | 'cancel' | 'fail'
+
+function report(request: PaymentRequest, ok: boolean, errMsg: string) {
+  try {
+    if (ok) request.success?.({ errMsg })
+    else request.fail?.({ errMsg })
+  } finally {
+    request.complete?.()
+  }
+}
+
+function chooseOutcome(provider: PaymentProvider, amount: string): Promise<Choice> {
+  return new Promise((resolve) => {
+    const layer = document.createElement('div')
+    layer.className = 'kv-demo-pay'
+    layer.setAttribute('role', 'dialog')
+    layer.setAttribute('aria-label', '模拟支付')
+    layer.style.cssText =
+      'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;'
+    const sheet = document.createElement('div')
+    sheet.style.cssText =
+      'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:16px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;font-size:15px;color:#333;'
+    const title = document.createElement('div')
+    title.textContent = '模拟支付'
+    title.style.cssText = 'font-size:17px;font-weight:bold;text-align:center;'
+    const info = document.createElement('div')
+    info.textContent = amount ? `${PROVIDER_NAMES[provider]} ￥${amount}` : PROVIDER_NAMES[provider]
+    info.style.cssText = 'text-align:center;color:#999;margin:8px 0 16px;font-size:13px;'
+    sheet.append(title, info)
+    const buttons: [Choice, string, string][] = [
+      ['success', '支付成功', '#07c160'],
+      ['cancel', '取消', '#666'],
+      ['fail', '失败', '#ee0a24'],
+    ]
+    for (const [choice, text, color] of buttons) {
+      const b = document.createElement('button')
+      b.type = 'button'
+      b.textContent = text
+      b.style.cssText = `display:block;width:100%;height:44px;margin-top:8px;border:1px solid #eee;border-radius:22px;background:#fff;color:${color};font-size:15px;`
+      b.addEventListener('click', () => {
+        layer.remove()
+        resolve(choice)
+      })
+      sheet.append(b)
+    }
+    layer.append(sheet)
+    document.body.append(layer)
+  })
+}
+
+async function settle(origin: string, path: string, token: string): Promise<{ ok: boolean; msg: string }> {
+  try {
+    const res = await fetch(origin + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ pay_token: token }).toString(),
+    })
+    const body = (await res.json()) as { code?: unknown; msg?: unknown }
+    return { ok: Number(body.code) === 1, msg: String(body.msg ?? '') }
+  } catch {
+    return { ok: false, msg: 'network' }
+  }
+}
+
+function createDemoPayment(apiOrigin: string): Payment {
+  let busy = false
+  return {
+    isAvailable: () => true,
+    requestPayment(request) {
+      const info = (request.orderInfo ?? {}) as Record<string, unknown>
+      const path = String(info.settle_path ?? '')
+      const token = String(info.pay_token ?? '')
+      if (!SETTLE_PATH.test(path) || !token) {
+        report(request, false, 'requestPayment:fail invalid order info')
+        return
+      }
+      // A real payment app takes one payment at a time.
+      if (busy) {
+        report(request, false, 'requestPayment:fail busy')
+        return
+      }
+      busy = true
+      void chooseOutcome(request.provider, String(info.amount ?? ''))
+        .then(async (choice) => {
+          if (choice === 'cancel') return report(request, false, PAYMENT_CANCELED)
+          if (choice === 'fail') return report(request, false, 'requestPayment:fail 模拟支付失败')
+          const result = await settle(apiOrigin, path, token)
+          report(request, result.ok, result.ok ? PAYMENT_OK : `requestPayment:fail ${result.msg}`)
+        })
+        .finally(() => {
+          busy = false
+        })
+    },
+  }
+}
+
+export function createBrowserPayment(options: PaymentOptions = {}): Payment {
+  if (options.bridge === 'demo') return createDemoPayment((options.apiOrigin ?? '').replace(/\/+$/, ''))
+  return {
+    isAvailable: () => false,
+    requestPayment: (request) => report(request, false, 'requestPayment:fail not available'),
+  }
 }
 
 export interface FakePayment extends Payment {
-  payments: { provider: PaymentProvider; orderInfo: unknown }[]
-  outcome: PaymentOutcome
+  requests: { provider: PaymentProvider; orderInfo: unknown }[]
+  /** what the next payments report */
+  errMsg: string
+  available: boolean
+  /** false: reports wait until settleNext() */
+  autoReport: boolean
+  settleNext(errMsg?: string): void
 }
 
 export function createFakePayment(): FakePayment {
+  const waiting: { request: PaymentRequest }[] = []
   const fake: FakePayment = {
-    payments: [],
-    outcome: 'success',
-    isAvailable: () => true,
-    async pay(provider, orderInfo) {
-      fake.payments.push({ provider, orderInfo })
-      return fake.outcome
+    requests: [],
+    errMsg: PAYMENT_OK,
+    available: true,
+    autoReport: true,
+    isAvailable: () => fake.available,
+    requestPayment(request) {
+      fake.requests.push({ provider: request.provider, orderInfo: request.orderInfo })
+      if (fake.autoReport) report(request, fake.errMsg === PAYMENT_OK, fake.errMsg)
+      else waiting.push({ request })
+    },
+    settleNext(errMsg = fake.errMsg) {
+      const next = waiting.shift()
+      if (next) report(next.request, errMsg === PAYMENT_OK, errMsg)
     },
   }
   return fake

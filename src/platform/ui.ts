@@ -34,7 +34,10 @@ export interface Ui {
   showModal(opts: ModalOptions): Promise<ModalResult>
   showLoading(opts?: { title?: string; mask?: boolean }): void
   hideLoading(): void
-  /** closes whatever toast, loading or modal is open (a page leaving takes its overlays along) */
+  /**
+   * Closes the loading indicator and an open modal (which answers as cancelled): a page leaving
+   * takes its overlays along. A plain message stays, since pages often show one and then leave.
+   */
   closeAll(): void
 }
 
@@ -44,7 +47,11 @@ export function createBrowserUi(): Ui {
   // Vant shows one toast at a time, and a loading indicator is a toast: remember which one is up,
   // so hideLoading never closes a message that replaced the indicator.
   let showing: 'toast' | 'loading' | null = null
-  let closeModal: (() => void) | null = null
+  // Vant's dialog is one instance: closing it (or opening another) never settles the caller's
+  // promise, so we settle it ourselves as cancelled.
+  let openModal: { close(): void; settle(r: ModalResult): void } | null = null
+  let generation = 0
+  const CANCELLED: ModalResult = { confirm: false, cancel: true }
   return {
     toast({ title, icon = 'none', duration = 1500, mask = false }) {
       showing = 'toast'
@@ -63,10 +70,24 @@ export function createBrowserUi(): Ui {
       showing = null
     },
     async showModal(opts) {
+      const asked = ++generation
       const { showDialog, closeDialog } = await import('./dialog')
-      closeModal = closeDialog
-      try {
-        await showDialog({
+      // closed (the page left) or replaced while the dialog's code was loading
+      if (asked !== generation) return CANCELLED
+      return new Promise<ModalResult>((resolve) => {
+        let settled = false
+        const mine = {
+          close: closeDialog,
+          settle(r: ModalResult) {
+            if (settled) return
+            settled = true
+            if (openModal === mine) openModal = null
+            resolve(r)
+          },
+        }
+        openModal?.settle(CANCELLED)
+        openModal = mine
+        showDialog({
           title: opts.title || undefined,
           message: opts.content ?? '',
           showCancelButton: opts.showCancel ?? true,
@@ -74,13 +95,13 @@ export function createBrowserUi(): Ui {
           confirmButtonText: opts.confirmText || '确定',
           cancelButtonColor: opts.cancelColor,
           confirmButtonColor: opts.confirmColor,
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      } finally {
-        closeModal = null
-      }
+          // the page host closes it with the page; Vant's own popstate close would never answer
+          closeOnPopstate: false,
+        }).then(
+          () => mine.settle({ confirm: true, cancel: false }),
+          () => mine.settle(CANCELLED),
+        )
+      })
     },
     showLoading({ title = '', mask = true } = {}) {
       showing = 'loading'
@@ -93,9 +114,16 @@ export function createBrowserUi(): Ui {
       }
     },
     closeAll() {
-      closeToast()
-      showing = null
-      closeModal?.()
+      generation++
+      if (showing === 'loading') {
+        closeToast()
+        showing = null
+      }
+      const modal = openModal
+      if (modal) {
+        modal.close()
+        modal.settle(CANCELLED)
+      }
     },
   }
 }
@@ -107,6 +135,8 @@ export interface FakeUi extends Ui {
   modalAnswer: ModalResult | ((opts: ModalOptions) => ModalResult)
   loading: { title?: string; mask?: boolean } | null
   loadings: { title?: string; mask?: boolean }[]
+  /** how often closeAll ran */
+  closedAll: number
 }
 
 export function createFakeUi(): FakeUi {
@@ -116,6 +146,7 @@ export function createFakeUi(): FakeUi {
     modalAnswer: { confirm: true, cancel: false },
     loading: null,
     loadings: [],
+    closedAll: 0,
     toast: (opts) => void fake.toasts.push(opts),
     hideToast() {},
     async showModal(opts) {
@@ -132,6 +163,7 @@ export function createFakeUi(): FakeUi {
     },
     closeAll() {
       fake.loading = null
+      fake.closedAll++
     },
   }
   return fake

@@ -36,6 +36,24 @@ const answer = (ids: number[], current_page: number, last_page: number) => ({
 })
 
 describe('usePagingList on a page', () => {
+  it('a page that turns the first load off starts the list itself', async () => {
+    let start: (() => Promise<void>) | undefined
+    const Page = defineComponent({
+      setup() {
+        const list = usePagingList({ api: API, method: 'get', allowOnloadGetList: false })
+        start = list.pagingListGetLists
+        return () => h('div')
+      },
+    })
+    const w = mountWithApp(Page, { lifecycle: false })
+    w.platform.http.handler = () => answer([1], 1, 1)
+    w.page.fire('load', {})
+    await flushPromises()
+    expect(w.platform.http.calls).toHaveLength(0)
+    await start!()
+    expect(w.platform.http.calls.map((c) => [c.method, new URL(c.url, 'http://x').searchParams.get('page')])).toEqual([['GET', '1']])
+  })
+
   it('loads page 1 on load and the next page at the bottom, over the page number the page sends', async () => {
     const w = mountWithApp(ListPage, { lifecycle: false })
     w.platform.http.handler = (call) => {

@@ -21,6 +21,7 @@ describe.each([
   it.each([
     [{}, { sku_id: 0, goods_id: 12 }],
     [{ sku_id: 34 }, { sku_id: 34, goods_id: 12 }],
+    [{ id: undefined, goods_id: 56 }, { sku_id: 0, goods_id: 56 }],
   ])('a tap on a card with %j opens the goods detail with %j', async (extra, params) => {
     const w = mountWithApp(Card, { props: { info: { ...card, ...extra } } })
     await w.trigger('click')

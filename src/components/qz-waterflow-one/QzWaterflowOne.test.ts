@@ -11,7 +11,7 @@ const answer = (n: number, page: number, last: number) => ({
 })
 const pageOf = (url: string) => Number(new URL(url, 'http://x').searchParams.get('page'))
 
-async function mountBlock(Block: typeof QzWaterflowOne, n: number, last = 2, props = {}) {
+async function mountBlock(Block: typeof QzWaterflowOne | typeof QzWaterflow, n: number, last = 2, props = {}) {
   const w = mountWithApp(Block, { props, lifecycle: false })
   w.platform.http.handler = (call) => answer(n, pageOf(call.url), last)
   await (w.vm as unknown as { refresh(): Promise<void> }).refresh()

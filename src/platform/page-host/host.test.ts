@@ -242,6 +242,30 @@ describe('navigation and page lifecycle', () => {
     expect(toast).toHaveBeenCalledTimes(1)
   })
 
+  it.each<[string, (h: CreatedPageHost) => Promise<unknown>, string[]]>([
+    ['covered by a push', (h) => h.navigateTo(B), [A]],
+    ['popped', (h) => h.navigateBack(), [A]],
+    ['replaced', (h) => h.redirectTo(B), [A]],
+    ['left for another tab', (h) => h.switchTab(CATE), [A]],
+    ['relaunched away', (h) => h.reLaunch(B), [A]],
+  ])('a page %s closes its overlays once', async (_label, step, left) => {
+    const leavePage = vi.fn()
+    const host = await open({ leavePage })
+    await host.navigateTo(A)
+    leavePage.mockClear()
+    await step(host)
+    expect(leavePage.mock.calls.map(([entry]) => entry.route)).toEqual(left)
+  })
+
+  it('the app going to the background keeps the overlays of its page', async () => {
+    const leavePage = vi.fn()
+    await open({ leavePage })
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(events).toEqual(['home.hide'])
+    expect(leavePage).not.toHaveBeenCalled()
+  })
+
   it('covered pages stay mounted but hidden', async () => {
     const host = await open()
     await host.navigateTo(A)

@@ -202,8 +202,22 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
     ctx.shown = false
     fireHook(ctx, 'hide')
   }
+  /** its dialogs and previews go with it; the app merely going to the background keeps them */
+  function leave(ctx: PageContext | undefined) {
+    if (!ctx || !options.leavePage) return
+    try {
+      options.leavePage({ ...ctx.entry, query: { ...ctx.entry.query } })
+    } catch (err) {
+      log.error('closing the overlays of a page failed', ctx.entry.route, err)
+    }
+  }
+  function cover(ctx: PageContext | undefined) {
+    if (ctx?.shown) leave(ctx)
+    hide(ctx)
+  }
   function unload(ctx: PageContext) {
     if (ctx.unloaded) return
+    if (ctx.shown) leave(ctx)
     ctx.shown = false
     ctx.unloaded = true
     ctx.refreshing.value = false
@@ -269,7 +283,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
     if (!component) return false
     const covered = top()
     const ctx = createPage(t, component, t.route.window.animationType === 'slide-in-right')
-    hide(covered)
+    cover(covered)
     await mount(ctx)
     writeHistory(historyMode)
     return true
@@ -296,7 +310,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
     if (!existing && !component) return false
     const collapse = topDepth() - 1
     for (const ctx of [...stack].reverse()) {
-      if (kept.get(ctx.entry.route) === ctx) hide(ctx)
+      if (kept.get(ctx.entry.route) === ctx) cover(ctx)
       else unload(ctx)
     }
     stack.splice(0)

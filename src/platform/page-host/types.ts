@@ -95,6 +95,8 @@ export interface PageHostOptions {
   log?: HostLog
   /** a short message for the user, e.g. when a page fails to load */
   toast?(text: string): void
+  /** a page was covered by another or unloaded: close the overlays it opened */
+  leavePage?(entry: PageEntry): void
 }
 
 export type HookName =

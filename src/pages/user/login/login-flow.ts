@@ -68,9 +68,15 @@ export function useLoginFlow() {
     return { answer: res, code: answeredCode(res) }
   }
 
+  /** The user record kept, and the cart badge for this user at once. */
+  function keepUser(userinfo: object) {
+    store.updateUserInfo(userinfo as UserInfo)
+    void store.getCartList()
+  }
+
   /**
-   * A successful login: the server's msg, the user record kept, the cart badge for this user at
-   * once, then the page the login was for (or one page back) after a moment.
+   * A successful login: the server's msg, the user kept, then the page the login was for (or one
+   * page back) after a moment.
    */
   function acceptLogin(
     answer: LoginAnswer & { data: { userinfo: object } },
@@ -78,8 +84,7 @@ export function useLoginFlow() {
     delta = 1,
   ) {
     message.info(answer.msg)
-    store.updateUserInfo(answer.data.userinfo as UserInfo)
-    void store.getCartList()
+    keepUser(answer.data.userinfo)
     clearTimeout(leaveTimer)
     leaveTimer = setTimeout(() => {
       afterLeave?.()
@@ -91,7 +96,7 @@ export function useLoginFlow() {
 
   const img = (name: string) => `${appConfig.IMG_BASE_URL}${name}`
 
-  return { appSystem, userSource, hideKeyboard, requestCode, acceptLogin, img }
+  return { appSystem, userSource, hideKeyboard, requestCode, keepUser, acceptLogin, img }
 }
 
 /** Opens the agreement page on top of the login screen. */

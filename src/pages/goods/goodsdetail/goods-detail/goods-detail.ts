@@ -1,5 +1,4 @@
 import { filterGoodsPrice } from '@/common/filters'
-import { textToHtml } from '@/common/rich-text'
 import { nonEmptyGroups, toCount, toSkuList, type RawSku, type Sku, type SpecGroup } from '@/common/sku'
 
 type Amount = string | number
@@ -210,9 +209,18 @@ export function sectionLists(d: GoodsDetail): SectionLists {
   }
 }
 
-/** The freight note is plain text: escaped first, so only our own line breaks become HTML. */
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/**
+ * The freight note is plain text: escaped first, so only our own line breaks become HTML.
+ * (The same rule as the rich-text module's, kept here so this page does not load the sanitiser
+ * before its first show.)
+ */
 export function freightHtml(text: string | null | undefined): string {
-  return text ? textToHtml(text) : ''
+  if (!text) return ''
+  return String(text)
+    .replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
+    .replace(/\r\n|\r|\n/g, '<br/>')
 }
 
 /** "0" as text counts as no stock, as does an empty or unreadable figure. */

@@ -1,0 +1,11 @@
+import { createApp, defineAsyncComponent, h } from 'vue'
+import '@/styles/base.css'
+
+// One page per hash, each its own chunk as the app's pages are: #/list, #/placeholder.
+const pages = {
+  list: defineAsyncComponent(() => import('./BaselineList.vue')),
+  placeholder: defineAsyncComponent(() => import('./BaselinePlaceholder.vue')),
+}
+const name = location.hash.replace(/^#\/?/, '').split('?')[0] as keyof typeof pages
+
+createApp({ render: () => h(pages[name] ?? pages.placeholder) }).mount('#app')

@@ -1,0 +1,119 @@
+// Cart benchmark: a cart of 60 lines in 10 shops at 4× CPU slowdown. Opening the cart tab until
+// its total shows, and a tick until the new total is painted, each against the placeholder page
+// built and served the same way (opened until its title shows; a tap until the next paint),
+// in alternating rounds.
+import { chromium, type Browser, type Page } from '@playwright/test'
+import { findChromium } from '../e2e/chromium.ts'
+import { startServer } from '../server/app.ts'
+import { PRIVACY_KEY, STORAGE_PREFIX } from '../e2e/fixtures.ts'
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
+const LINES = 60
+const SHOPS = 10
+const CART = '/#/pages/tab/cart/cart-page/index'
+const PLACEHOLDER = '/#/pages/goods/shop/shop-success/index'
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  const m = Math.floor(s.length / 2)
+  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
+}
+
+async function post(base: string, name: string, body: Record<string, string | number> = {}) {
+  const res = await fetch(`${base}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return ((await res.json()) as { result?: unknown }).result
+}
+
+async function openPage(browser: Browser, base: string, url: string, storage: Record<string, unknown>) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+  await context.addInitScript(
+    ([entries, prefix]) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    [{ [PRIVACY_KEY]: true, ...storage }, STORAGE_PREFIX] as const,
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const started = Date.now()
+  await page.goto(base + url)
+  return { context, page, started }
+}
+
+// Kept as text: the bundler's name helpers do not exist inside the page.
+const TAP_TO_PAINT = `(([sel, watched]) => new Promise((resolve) => {
+  const target = document.querySelector(sel)
+  const shown = watched ? document.querySelector(watched) : null
+  const before = shown ? shown.textContent : null
+  const t0 = performance.now()
+  const painted = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+  if (!shown) { target.click(); painted(); return }
+  const obs = new MutationObserver(() => {
+    if (shown.textContent !== before) { obs.disconnect(); painted() }
+  })
+  obs.observe(shown, { childList: true, subtree: true, characterData: true })
+  target.click()
+}))`
+
+/** Milliseconds from a click on `selector` until the text of `watch` changes and the next frame is painted. */
+function tapToPaint(page: Page, selector: string, watch: string | null): Promise<number> {
+  return page.evaluate(`${TAP_TO_PAINT}(${JSON.stringify([selector, watch])})`) as Promise<number>
+}
+
+async function cartRound(browser: Browser, base: string) {
+  await post(base, 'reset')
+  await post(base, 'setCartLines', { lines: LINES, shops: SHOPS })
+  const user = await post(base, 'login')
+  // a third of the lines ticked, as a shopper returning to the cart would have them
+  const ticked = Array.from({ length: LINES }, (_, i) => 7000 + i).filter((id) => id % 3 === 0)
+  const { context, page, started } = await openPage(browser, base, CART, { USER_INFO: user, cart_checked_cache: ticked })
+  await page.getByTestId('cart-total').waitFor({ state: 'visible', timeout: 60_000 })
+  await page.getByTestId('cart-line').nth(LINES - 1).waitFor({ state: 'attached', timeout: 60_000 })
+  const open = Date.now() - started
+  const tick = await tapToPaint(page, '[data-testid="cart-line"] [role="checkbox"]', '[data-testid="cart-total"]')
+  await context.close()
+  return { open, tick }
+}
+
+async function placeholderRound(browser: Browser, base: string) {
+  const { context, page, started } = await openPage(browser, base, PLACEHOLDER, {})
+  await page.locator('.page-placeholder__title').first().waitFor({ state: 'visible', timeout: 60_000 })
+  const open = Date.now() - started
+  const tick = await tapToPaint(page, '.page-placeholder__title', null)
+  await context.close()
+  return { open, tick }
+}
+
+export async function benchCart(): Promise<void> {
+  console.log(`\nCart (${LINES} lines in ${SHOPS} shops)`)
+  const server = await startServer({ port: 0, testMode: true, quiet: true })
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  try {
+    const cart = { open: [] as number[], tick: [] as number[] }
+    const base = { open: [] as number[], tick: [] as number[] }
+    for (let i = 0; i < ROUNDS; i++) {
+      const p = await placeholderRound(browser, server.url)
+      base.open.push(p.open)
+      base.tick.push(p.tick)
+      const c = await cartRound(browser, server.url)
+      cart.open.push(c.open)
+      cart.tick.push(c.tick)
+    }
+    const row = (label: string, c: number[], b: number[]) => {
+      const mc = median(c)
+      const mb = median(b)
+      console.log(`  ${label} ${mc.toFixed(0)} ms median of ${ROUNDS} (placeholder ${mb.toFixed(0)} ms), ratio ${(mc / mb).toFixed(2)}× at 4× CPU`)
+    }
+    row('open → total shown ', cart.open, base.open)
+    row('tick → new total   ', cart.tick, base.tick)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await benchCart()

@@ -1,0 +1,159 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
+import { startServer } from '../app.ts'
+import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { DEMO_SETTLE_PATH } from './order.ts'
+
+let server: Awaited<ReturnType<typeof startServer>>
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, testMode: true, quiet: true })
+})
+afterAll(async () => {
+  await server.close()
+})
+beforeEach(() => server.db.reset())
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
+type Answer = { code: number | string; msg: string; data: any }
+
+async function post(path: string, params: Record<string, unknown> = {}, token: string | null = DEMO_SHOPPER.token): Promise<Answer> {
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+  if (token) headers['user-token'] = token
+  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+  const res = await fetch(`${server.url}/api${path}`, { method: 'POST', headers, body })
+  return res.json() as Promise<Answer>
+}
+const call = (key: ApiKey, params: Record<string, unknown> = {}, token?: string | null) => post(apiUrls[key], params, token)
+
+const buyBody = (extra: Record<string, unknown> = {}) => ({
+  goods_id: 1, sku_id: 11, number: 1, coupon_id: 0, address_id: 0, activity_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0, ...extra,
+})
+
+// the door knocker: within the shopper's balance
+async function placeBuyOrder(extra: Record<string, unknown> = {}) {
+  const priced = (await call('postBuyNowOrderInfo', buyBody({ goods_id: 3, sku_id: 0 }))).data
+  const body = {
+    isSelect_integral_reduce: 0,
+    order_type: 3,
+    order_money: '0.01',
+    payable_money: '0.01',
+    coupon_id: 0,
+    order_info: JSON.stringify({ address: priced.address, goods: priced.list[0].goods, express_price: priced.express_price }),
+    shop_coupon_list: '{}',
+    express_price_list: '{}',
+    remark_list: JSON.stringify({ 20001: { remark: '周末送货' } }),
+    invite_code: '',
+    send_type: 0,
+    invite_address: '{}',
+    invoice_list: '{}',
+    ...extra,
+  }
+  return { body, answer: await call('postCreateOrder', body) }
+}
+
+describe('pricing', () => {
+  it('prices one goods at the member price with the default address', async () => {
+    const res = await call('postBuyNowOrderInfo', buyBody())
+    expect(res.code).toBe(1)
+    expect(res.data).toMatchObject({ order_money: '3099.00', payable_money: '3099.00', order_type: 3, is_integral_reduce: 1 })
+    expect(res.data.address).toMatchObject({ address_id: 32, is_distribution: 0 })
+    expect(res.data).not.toHaveProperty('list_fail')
+  })
+
+  it.each([
+    // coupon 501: 10 off from 100; points: at most a tenth, 100 points a yuan (3680 → 3600 → 36 yuan)
+    [{ coupon_id: 501, use_coupon: 1 }, '3089.00'],
+    [{ coupon_id: 501, use_coupon: 0 }, '3099.00'],
+    [{ is_use_integral: 1 }, '3063.00'],
+    [{ shop_coupon_id: 503, shop_use_coupon: 1 }, '2979.00'],
+    [{ send_type: 1 }, '3099.00'],
+  ])('choices %j make %s', async (extra, payable) => {
+    expect((await call('postBuyNowOrderInfo', buyBody(extra))).data.payable_money).toBe(payable)
+  })
+
+  it('groups cart lines by shop, with freight and its note', async () => {
+    const res = await call('postCartOrderInfo', { cart_ids: '501,502,503', coupon_id: 0, address_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0 })
+    expect(res.code).toBe(1)
+    expect(res.data.list.map((g: { shop_info: { u_id: number } }) => g.shop_info.u_id)).toEqual([20001, 20002])
+    expect(res.data.list[1]).toMatchObject({ express_price: '30.00', goods_num: 1 })
+    expect(res.data.list[1].freight_explain).toContain('\n')
+    expect(res.data.list_fail).toEqual([])
+  })
+
+  it.each([
+    [{ cart_ids: '999' }, '购物车商品不存在，请刷新购物车'],
+    [{ cart_ids: '504' }, '庭院感应壁灯 太阳能 防水 库存不足'],
+  ])('cart %j fails with its reason', async (params, msg) => {
+    expect(await call('postCartOrderInfo', params)).toMatchObject({ code: 0, msg })
+  })
+
+  it('needs a login', async () => {
+    expect((await call('postBuyNowOrderInfo', buyBody(), null)).code).toBe(0)
+  })
+})
+
+describe('order creation', () => {
+  it('re-prices itself, ignoring the amounts sent', async () => {
+    const { answer } = await placeBuyOrder()
+    const detail = await call('getOrderDetail', { order_sn: answer.data.order_sn })
+    expect(detail.data).toMatchObject({ payable_money: '248.00', pay_status: 0, goods_is_sale: 1, send_type: 0 })
+    expect(detail.data.cancel_time).toBeGreaterThan(Date.now() / 1000)
+  })
+
+  it('answers the same body within a few seconds with the same order', async () => {
+    const first = await placeBuyOrder()
+    const again = await call('postCreateOrder', first.body)
+    expect(again.data.order_sn).toBe(first.answer.data.order_sn)
+    const list = await (await fetch(`${server.url}/__test/order-list`, { method: 'POST' })).json()
+    expect(list.result).toHaveLength(1)
+  })
+
+  it('asks for the pickup point on self-pickup', async () => {
+    const { answer } = await placeBuyOrder({ send_type: 1, invite_address: JSON.stringify({ 20001: { user_pickup_id: 41, pickup_id: '' } }) })
+    expect(answer).toMatchObject({ code: 0, msg: '请选择自取点' })
+  })
+
+  it('cannot see another user’s order', async () => {
+    const { answer } = await placeBuyOrder()
+    expect((await call('getOrderDetail', { order_sn: answer.data.order_sn }, 'someone-else')).code).toBe(0)
+  })
+})
+
+describe('payment', () => {
+  it.each([
+    ['654321', 0, '支付密码错误，还可以输入4次'],
+    [DEMO_SHOPPER.payPassword, 1, '支付成功'],
+  ])('balance with password %s answers %s', async (pay_password, code, msg) => {
+    const { answer } = await placeBuyOrder()
+    expect(await call('balancepayOrder', { order_sn: answer.data.order_sn, pay_password })).toMatchObject({ code, msg })
+  })
+
+  it('refuses a balance short of the amount with code 2 and charges nothing', async () => {
+    await fetch(`${server.url}/__test/order-balance`, { method: 'POST', body: new URLSearchParams({ balance: '10.00' }) })
+    const { answer } = await placeBuyOrder()
+    expect((await call('balancepayOrder', { order_sn: answer.data.order_sn, pay_password: DEMO_SHOPPER.payPassword })).code).toBe(2)
+    expect((await call('getMyMoney')).data.user_money).toBe('10.00')
+  })
+
+  it('settles a bridge payment once', async () => {
+    const { answer } = await placeBuyOrder()
+    const sn = answer.data.order_sn
+    const data = (await call('wxpayOrder', { order_sn: sn, wxpaytype: 'apppay' })).data
+    expect(data.settle_path).toBe(`/api${DEMO_SETTLE_PATH}`)
+    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token }, null)).code).toBe(1)
+    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token }, null)).code).toBe(0)
+    expect((await call('getWxpayQuery', { order_sn: sn })).data.status).toBe(2)
+    expect((await call('getOrderInfo', { order_sn: sn })).data.pay_type).toBe('微信支付')
+  })
+
+  it('cancels an unpaid order after its time and gives the stock back', async () => {
+    const { answer } = await placeBuyOrder()
+    const sn = answer.data.order_sn
+    expect((await call('postCancelOrderAuto', { order_sn: sn })).code).toBe(0)
+    server.db.clockOffset = 31 * 60_000
+    expect((await call('getOrderDetail', { order_sn: sn })).data.status).toBe(-1)
+    expect((await call('wxpayOrder', { order_sn: sn })).msg).toBe('订单已取消')
+  })
+})

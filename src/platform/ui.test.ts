@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { createBrowserUi } from './ui'
+
+// Vant keeps one dialog for the whole app: look for the text of the modal asked for.
+const dialogShows = (text: string) => () =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog')].some(
+    (d) => d.style.display !== 'none' && d.textContent?.includes(text),
+  )
+const settles = (p: Promise<unknown>) =>
+  Promise.race([p, new Promise((r) => setTimeout(() => r('pending'), 200))])
+
+describe('modal of a page that leaves', () => {
+  it('closeAll answers an open modal as cancelled instead of leaving its caller waiting', async () => {
+    const ui = createBrowserUi()
+    const answer = ui.showModal({ title: '提示', content: '确定离开？' })
+    await expect.poll(dialogShows('确定离开？')).toBe(true)
+    ui.closeAll()
+    expect(await settles(answer)).toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a second modal answers the first as cancelled', async () => {
+    const ui = createBrowserUi()
+    const first = ui.showModal({ content: '第一问' })
+    await expect.poll(dialogShows('第一问')).toBe(true)
+    void ui.showModal({ content: '第二问' })
+    expect(await settles(first)).toEqual({ confirm: false, cancel: true })
+    ui.closeAll()
+  })
+
+  it('a modal asked for just before the page left never opens', async () => {
+    const ui = createBrowserUi()
+    const answer = ui.showModal({ content: '迟到' })
+    ui.closeAll()
+    expect(await settles(answer)).toEqual({ confirm: false, cancel: true })
+    expect(dialogShows('迟到')()).toBe(false)
+  })
+})
