@@ -5,13 +5,18 @@ import Components from 'unplugin-vue-components/vite'
 import { vantPerComponentResolver } from './build/vant-resolver.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { splitIconFont } from './build/icon-font.ts'
+import { firstPagePreload } from './build/first-page-preload.ts'
+import { ENTRY_PATH } from './src/config/route-table.ts'
 
 export default defineConfig({
   plugins: [
-    splitIconFont(),
+    splitIconFont({ afterLoad: true }),
     vue(),
     Components({ dirs: [], dts: false, resolvers: [vantPerComponentResolver()] }),
+    firstPagePreload({ entryRoute: ENTRY_PATH }),
   ],
+  // Every component here, Vant's included, is written with setup(): the options API code can go.
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 200 },

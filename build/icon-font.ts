@@ -8,7 +8,7 @@ export const ICON_FONT_FILE = 'assets/vant-icon-font.css'
  * Vant's icon stylesheet carries its font as ~28 KB of base64. In a build the `@font-face` moves
  * to its own stylesheet that index.html loads without blocking the first paint.
  */
-export function splitIconFont(): Plugin {
+export function splitIconFont(options: { afterLoad?: boolean } = {}): Plugin {
   let fontCss = ''
   let base = '/'
   return {
@@ -33,6 +33,16 @@ export function splitIconFont(): Plugin {
       handler() {
         // No Vant icon in the build: no stylesheet to point at.
         if (!fontCss) return
+        // Loaded a moment after the page has loaded: its 34 KB would otherwise share the first
+        // screen's bandwidth with the pictures a page asks for as soon as its data is in.
+        if (options.afterLoad)
+          return [
+            {
+              tag: 'script',
+              children: `addEventListener('load',function(){setTimeout(function(){var l=document.createElement('link');l.rel='stylesheet';l.href=${JSON.stringify(`${base}${ICON_FONT_FILE}`)};document.head.appendChild(l)},1000)})`,
+              injectTo: 'head',
+            },
+          ]
         return [
           {
             tag: 'link',

@@ -98,3 +98,36 @@ test('a goods that does not exist says so on the page', async ({ page, seed }) =
   await page.goto('/#/pages/goods/goodsdetail/goods-detail/index?goods_id=999')
   await expect(page.getByRole('alert')).toContainText('商品不存在')
 })
+
+test('goods without specs stop at their limit, and goods out of stock cannot be bought', async ({ page, seed }) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/goods/goodsdetail/goods-detail/index?goods_id=3')
+  await page.locator('.gd-tools').getByRole('button', { name: '立即购买' }).click()
+  await expect(sheet(page)).toContainText('此商品限购5件')
+  const quantity = sheet(page).getByRole('spinbutton')
+  await quantity.fill('99')
+  await quantity.blur()
+  await expect(quantity).toHaveValue('5')
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect.poll(async () => (await top(page))?.query).toMatchObject({ goods_id: '3', number: '5' })
+
+  await page.goto('/#/pages/goods/goodsdetail/goods-detail/index?goods_id=4')
+  await page.reload()
+  await page.locator('.gd-tools').getByRole('button', { name: '立即购买' }).click()
+  await sheet(page).getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('该商品暂无库存')).toBeVisible()
+  expect((await top(page)).route).toBe('/pages/goods/goodsdetail/goods-detail/index')
+})
+
+test('a goods page whose server stops answering says so, and a retry brings the goods', async ({ page, seed }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await seed()
+  await page.route('**/api/v1/5da6e7013ccbf*', (r) => r.abort())
+  await page.goto(DETAIL)
+  await expect(page.getByRole('alert')).toContainText('获取详情失败')
+  await page.unroute('**/api/v1/5da6e7013ccbf*')
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByRole('heading', { name: NAME })).toBeVisible()
+  expect(errors).toEqual([])
+})

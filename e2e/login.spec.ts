@@ -30,6 +30,7 @@ test('a visitor deep-links to a page that needs a login, logs in and lands there
   page,
   seed,
   hook,
+  server,
 }) => {
   await hook('setCart', { count: 2 })
   await seed()
@@ -50,6 +51,17 @@ test('a visitor deep-links to a page that needs a login, logs in and lands there
     JSON.parse(localStorage.getItem('kv.USER_INFO') ?? 'null'),
   )
   expect(stored).toMatchObject({ user_token: DEMO.token })
+  // The login itself asked for this user's cart count, before any tab page showed.
+  const log = (await (await fetch(`${server}/__test/log`)).json()) as {
+    path: string
+    headers: Record<string, string>
+  }[]
+  expect(
+    log.some(
+      (e) =>
+        e.path.endsWith(apiUrls.numberOfShoppingCart) && e.headers['user-token'] === DEMO.token,
+    ),
+  ).toBe(true)
   // The only page on the stack: back relaunches the home tab, whose bar carries the new count.
   await page.goBack()
   await expect(page.locator('.kv-tabbar__badge')).toHaveText('2')
@@ -265,6 +277,8 @@ test('an agreement’s HTML is shown without running anything it carries', async
   })
   await page.goto('/#/pages/user/login/user-agreement/index?id=1')
   await expect(page.getByText('协议正文')).toBeVisible()
-  await expect(page.locator('.agreement').locator('[onload], script, a[href^="javascript"]')).toHaveCount(0)
+  await expect(
+    page.locator('.agreement').locator('[onload], script, a[href^="javascript"]'),
+  ).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined()
 })

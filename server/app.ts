@@ -28,6 +28,7 @@ function agreementPage(title: string, body: string): string {
   return `<!doctype html><html lang="zh-Hans"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title></head><body style="font:16px/1.7 sans-serif;margin:24px;color:#333"><h1 style="font-size:20px">${title}</h1><p>${body}</p></body></html>`
 }
 
+const VIDEO_POSTER = '/static/demo/video-poster.svg'
 const MAP_REGEO_PATH = '/map/geocode/regeo'
 const API_PATH = /^\/api(\/v1\/[0-9a-f]{13})$/
 
@@ -223,6 +224,10 @@ export async function startServer(options: ServerOptions = {}) {
       if (agreement) return send(res, 200, agreementPage(agreement.title, agreement.body), 'text/html; charset=utf-8')
       if (vite) return vite.middlewares(req, res)
       if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
+      // Video pictures ask the image host for a frame; the demo answers with one poster.
+      if (/^video\/snapshot/.test(url.searchParams.get('x-oss-process') ?? '')) {
+        if (await serveFile(res, VIDEO_POSTER)) return
+      }
       if (url.pathname !== '/' && (await serveFile(res, url.pathname))) return
       // Every other path is the app: deep links, share links under /h5/, reloads.
       if (await serveFile(res, '/index.html')) return

@@ -11,9 +11,14 @@ const publicFile = (p: string) => path.join(PUBLIC, p.split(/[?#]/)[0]!.replace(
 // A path with at least one folder, not the tail of a URL, a module alias or a relative import.
 const PICTURE = /(?<![\w@.:/-])(\/?(?:[\w@.-]+\/)+[\w@.-]+\.(?:png|jpe?g|svg|gif))(?![\w-])/gi
 
+// `${imgBaseUrl}tab/shelf.png`, imgBaseUrl + 'a.png': our own pictures under /static/images/.
+const UNDER_IMG_BASE =
+  /(?:\$\{\s*(?:appConfig\.)?(?:imgBaseUrl|IMG_BASE_URL)\s*\}|(?:imgBaseUrl|IMG_BASE_URL)\s*\+\s*['"`])((?:[\w@.-]+\/)*[\w@.-]+\.(?:png|jpe?g|svg|gif))/g
+
 /** Picture paths served from public/ that a source text names. */
 export function picturePaths(source: string): string[] {
   const out = new Set<string>()
+  for (const m of source.matchAll(UNDER_IMG_BASE)) out.add(`static/images/${m[1]!}`)
   for (const m of source.matchAll(PICTURE)) {
     const p = m[1]!
     const first = p.replace(/^\//, '').split('/')[0]!
@@ -51,6 +56,8 @@ describe('picture paths found in source text', () => {
     ["import x from '@/assets/a.svg'", []],
     ["import x from './img/a.svg'", []],
     ["'me.png'", []],
+    ['`${imgBaseUrl}tab/shelf.png`', ['static/images/tab/shelf.png']],
+    ["IMG_BASE_URL + 'close-2.png'", ['static/images/close-2.png']],
   ])('%s → %j', (text, paths) => {
     expect(picturePaths(text)).toEqual(paths)
   })

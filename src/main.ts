@@ -23,7 +23,10 @@ const linkAliases = {
 const platform = installPlatform(
   createPlatform(
     { location: createBrowserLocation({ serviceUrl: settings.mapWebUrl, key: settings.mapWebKey }) },
-    { linkHosts: settings.linkHosts },
+    {
+      linkHosts: settings.linkHosts,
+      payment: { bridge: settings.paymentBridge, apiOrigin: settings.apiHost },
+    },
   ),
 )
 

@@ -15,6 +15,7 @@ import {
   MESSAGE_COUNT,
   SHOPPER_TAKEN_COUPONS,
   START_ADVERT,
+  START_VIDEO,
   TEAMS,
   seedHotGoods,
   type DemoCategory,
@@ -22,6 +23,31 @@ import {
 import { goodsState, hasReceivedCoupon, registerCouponOffers } from './goods.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+
+/** What a journey asked the home's data to be: the start advert kind, or a careless server. */
+interface HomeVariant {
+  /** "picture" (the seed), "video", "none", or "foreign": a picture whose link leaves the app */
+  advert: string
+  /** links outside the app, empty lists, a one-level tree and a failing city list */
+  broken: boolean
+}
+
+const variant = (db: Db) => db.slice<HomeVariant>('homeVariant', () => ({ advert: 'picture', broken: false }))
+
+const FOREIGN_LINKS = ['https://evil.example/pay', 'javascript:alert(1)', '/pages/not/a/page', 'http://korvani.example/']
+
+function startAdvert(db: Db) {
+  switch (variant(db).advert) {
+    case 'video':
+      return { ...START_ADVERT, ad_type: 2, video: START_VIDEO }
+    case 'none':
+      return null
+    case 'foreign':
+      return { ...START_ADVERT, href: FOREIGN_LINKS[0] }
+    default:
+      return START_ADVERT
+  }
+}
 
 /**
  * The best sellers live in the goods area's records, so their detail opens; the extra ones
@@ -41,7 +67,11 @@ function homeReady(db: Db): void {
 function adverts(ctx: HandlerContext) {
   if (ctx.method === 'GET') {
     if (text(ctx.params.type) === 'launch') return ok(LAUNCH_GUIDE)
-    return ok(START_ADVERT)
+    return ok(startAdvert(ctx.db))
+  }
+  if (variant(ctx.db).broken) {
+    if (text(ctx.params.typeid) === '15') return ok([])
+    return ok(FOREIGN_LINKS.slice(0, 3).map((href, i) => ({ ...ADVERTS['1']![i]!, href })))
   }
   const list = ADVERTS[text(ctx.params.typeid)]
   return ok(list ? list.map((a) => ({ ...a })) : [])
@@ -49,6 +79,7 @@ function adverts(ctx: HandlerContext) {
 
 function grid(ctx: HandlerContext) {
   if (text(ctx.params.typeid) !== '1') return ok([])
+  if (variant(ctx.db).broken) return ok(FOREIGN_LINKS.map((href, i) => ({ ...HOME_GRID[i]!, name: `外链${i + 1}`, href })))
   return ok(HOME_GRID.map((e) => ({ ...e })))
 }
 
@@ -58,6 +89,7 @@ function messageNum(ctx: HandlerContext) {
 }
 
 function courtyards(ctx: HandlerContext) {
+  if (variant(ctx.db).broken) return ok(Number(ctx.params.count) > 0 ? [] : pageOf([], ctx.params, 6))
   const count = Number(ctx.params.count)
   const list = COURTYARDS.map(({ id, name, thumb }) => ({ id, name, thumb }))
   if (count > 0) return ok(list.slice(0, count))
@@ -82,6 +114,7 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 }
 
 function teams(ctx: HandlerContext) {
+  if (variant(ctx.db).broken) return ok([])
   const lat = Number(ctx.params.latitude)
   const lng = Number(ctx.params.longitude)
   const located = Number.isFinite(lat) && Number.isFinite(lng) && text(ctx.params.latitude) !== ''
@@ -101,6 +134,7 @@ function teams(ctx: HandlerContext) {
 
 function coupons(ctx: HandlerContext) {
   homeReady(ctx.db)
+  if (variant(ctx.db).broken) return ok([])
   const user = ctx.user
   return ok(
     HOME_COUPONS.map((c) => ({ ...c, is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0 })),
@@ -119,6 +153,8 @@ function findCategory(list: readonly DemoCategory[], id: number): DemoCategory |
 /** POST: the whole tree; GET with pid: the categories under it, two levels deep. */
 function categories(ctx: HandlerContext) {
   const copy = (list: readonly DemoCategory[]): DemoCategory[] => structuredClone(list as DemoCategory[])
+  // one level only: nothing for the tab to show
+  if (variant(ctx.db).broken) return ok(CATEGORY_TREE.map(({ child: _c, ...c }) => ({ ...c })))
   if (ctx.method === 'POST') return ok(copy(CATEGORY_TREE))
   const pid = Number(ctx.params.pid)
   if (!(pid > 0)) return ok(copy(CATEGORY_TREE))
@@ -126,6 +162,7 @@ function categories(ctx: HandlerContext) {
 }
 
 function cities(ctx: HandlerContext) {
+  if (variant(ctx.db).broken) return fail('城市服务暂不可用')
   const words = text(ctx.params.keywords).trim()
   const groups = CITY_GROUPS.map((g) => ({
     letter: g.letter,
@@ -139,6 +176,7 @@ function cities(ctx: HandlerContext) {
 function goodsList(ctx: HandlerContext) {
   homeReady(ctx.db)
   const p = ctx.params
+  if (variant(ctx.db).broken) return ok(pageOf([], p))
   const words = text(p.keywords).trim()
   const cid = Number(p.cid)
   let list = goodsState(ctx.db).goods.filter((g) => g.is_sale)
@@ -187,5 +225,14 @@ export const home: Area = {
     [apiUrls.postGoodsGetCategoryList]: categories,
     [apiUrls.get_city_area]: cities,
     [apiUrls.getGoodsGetGoodsList]: goodsList,
+  },
+  hooks: {
+    /** { advert?: picture | video | none | foreign, broken?: 1 }: the start advert and a careless server */
+    homeVariant: (body, ctx) => {
+      const v = variant(ctx.db)
+      if (body.advert !== undefined) v.advert = text(body.advert)
+      if (body.broken !== undefined) v.broken = text(body.broken) === '1' || text(body.broken) === 'true'
+      return { ...v }
+    },
   },
 }

@@ -56,10 +56,14 @@ describe('UploadImage', () => {
 })
 
 describe('direct upload', () => {
-  it('answers the stored path and sends no extra headers', async () => {
+  it('answers the stored path and says who asks, like every request', async () => {
     platform.http.handler = () => stored(5)
     await expect(uploadImage('blob:a')).resolves.toBe('/uploads/5.png')
-    expect(platform.http.calls[0]!.headers).toBeUndefined()
+    expect(Object.keys(platform.http.calls[0]!.headers ?? {}).sort()).toEqual([
+      'Accept-Language',
+      'Accept-Serial',
+      'user-token',
+    ])
   })
 
   it('answers null on failure', async () => {

@@ -87,9 +87,11 @@ export async function UploadImage(
   return list
 }
 
-/** The plain picture upload: no extra headers; the URL of the stored picture, or null. */
+/** The plain picture upload: the URL of the stored picture, or null. */
 export async function uploadImage(filePath: string): Promise<string | null> {
-  return storedEntry(await send(appConfig.UPLOAD_IMAGE_URL, filePath))?.path ?? null
+  // Like every request it says who asks, so the server can tie the picture to the user.
+  const res = await send(appConfig.UPLOAD_IMAGE_URL, filePath, sessionHeaders(appConfig.SERIAL))
+  return storedEntry(res)?.path ?? null
 }
 
 /** Search by picture: the loading indicator covers the upload; any failure shows one toast. */

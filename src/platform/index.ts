@@ -7,7 +7,7 @@ import { createBrowserLocation, type PlatformLocation } from './location'
 import { createBrowserMedia, type Media } from './media'
 import { createBrowserNetwork, type Network } from './network'
 import { createBrowserOAuth, type OAuth } from './oauth'
-import { createBrowserPayment, type Payment } from './payment'
+import { createBrowserPayment, type Payment, type PaymentOptions } from './payment'
 import { createBrowserPhone, type Phone } from './phone'
 import { createBrowserRuntime, type Runtime } from './runtime'
 import { createBrowserShare, type Share } from './share'
@@ -37,6 +37,8 @@ export interface Platform {
 export interface PlatformOptions {
   /** hosts whose https addresses runtime.openUrl may open, besides our own origin */
   linkHosts?: readonly string[]
+  /** which payment bridge stands in for the phone's payment apps */
+  payment?: PaymentOptions
 }
 
 /** The browser platform; capabilities given in overrides replace the browser's own. */
@@ -61,7 +63,7 @@ export function createPlatform(
     fingerprint: lazy('fingerprint', createBrowserFingerprint),
     location: lazy('location', createBrowserLocation),
     share: lazy('share', createBrowserShare),
-    payment: lazy('payment', createBrowserPayment),
+    payment: lazy('payment', () => createBrowserPayment(options.payment)),
     oauth: lazy('oauth', createBrowserOAuth),
   }
 }

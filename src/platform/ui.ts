@@ -1,5 +1,4 @@
-import { closeToast, showLoadingToast, showToast } from 'vant/es/toast/index.mjs'
-import 'vant/es/toast/style/index.mjs'
+type ToastModule = typeof import('./toast')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -43,6 +42,31 @@ export interface Ui {
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+let toastModule: ToastModule | null = null
+let toastQueue: ((m: ToastModule) => void)[] = []
+
+/**
+ * Runs a toast call now when Vant's toast is loaded, else once it is, in the order asked: a
+ * message shown and hidden before the code arrives is shown and hidden, nothing more.
+ */
+function withToast(call: (m: ToastModule) => void): void {
+  if (toastModule) return call(toastModule)
+  toastQueue.push(call)
+  if (toastQueue.length > 1) return
+  import('./toast').then(
+    (m) => {
+      toastModule = m
+      const calls = toastQueue
+      toastQueue = []
+      for (const c of calls) c(m)
+    },
+    () => {
+      // the chunk did not load (offline): drop these, the next toast tries again
+      toastQueue = []
+    },
+  )
+}
+
 export function createBrowserUi(): Ui {
   // Vant shows one toast at a time, and a loading indicator is a toast: remember which one is up,
   // so hideLoading never closes a message that replaced the indicator.
@@ -55,18 +79,20 @@ export function createBrowserUi(): Ui {
   return {
     toast({ title, icon = 'none', duration = 1500, mask = false }) {
       showing = 'toast'
-      showToast({
-        message: title,
-        type: TOAST_TYPE[icon] ?? 'text',
-        duration,
-        forbidClick: mask,
-        onClose: () => {
-          if (showing === 'toast') showing = null
-        },
-      })
+      withToast(({ showToast }) =>
+        showToast({
+          message: title,
+          type: TOAST_TYPE[icon] ?? 'text',
+          duration,
+          forbidClick: mask,
+          onClose: () => {
+            if (showing === 'toast') showing = null
+          },
+        }),
+      )
     },
     hideToast() {
-      if (showing === 'toast') closeToast()
+      if (showing === 'toast') withToast(({ closeToast }) => closeToast())
       showing = null
     },
     async showModal(opts) {
@@ -105,18 +131,20 @@ export function createBrowserUi(): Ui {
     },
     showLoading({ title = '', mask = true } = {}) {
       showing = 'loading'
-      showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+      withToast(({ showLoadingToast }) =>
+        showLoadingToast({ message: title, forbidClick: mask, duration: 0 }),
+      )
     },
     hideLoading() {
       if (showing === 'loading') {
-        closeToast()
+        withToast(({ closeToast }) => closeToast())
         showing = null
       }
     },
     closeAll() {
       generation++
       if (showing === 'loading') {
-        closeToast()
+        withToast(({ closeToast }) => closeToast())
         showing = null
       }
       const modal = openModal

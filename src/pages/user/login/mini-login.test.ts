@@ -90,7 +90,11 @@ describe('mini-program authorisation page', () => {
 
   it('a known user is kept and leaves at once, without a toast', async () => {
     const w = mountWith(AuthLogin, {
-      postMiniparamLogin: { code: 1, msg: '登录成功', data: { userinfo: { id: 5, user_token: 't5' } } },
+      postMiniparamLogin: {
+        code: 1,
+        msg: '登录成功',
+        data: { userinfo: { id: 5, user_token: 't5' } },
+      },
     })
     await button(w, '微信手机号一键登录').trigger('click')
     await flushPromises()
@@ -150,7 +154,11 @@ describe('mini-program phone binding', () => {
 describe('quick login', () => {
   it('is ready again as soon as a successful answer is in', async () => {
     const w = mountWith(QueryLogin, {
-      postUserMobileLogin: { code: 1, msg: '登录成功', data: { userinfo: { id: 7, user_token: 't7' } } },
+      postUserMobileLogin: {
+        code: 1,
+        msg: '登录成功',
+        data: { userinfo: { id: 7, user_token: 't7' } },
+      },
     })
     await w.find('[role=checkbox]').trigger('click')
     await w.find('input[name=phone]').setValue('13800138000')

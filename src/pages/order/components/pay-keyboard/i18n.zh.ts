@@ -4,4 +4,5 @@ export default {
   '金额': '金额',
   '支付方式': '支付方式',
   '余额': '余额',
+  '指纹支付': '指纹支付',
 } satisfies Record<string, string>

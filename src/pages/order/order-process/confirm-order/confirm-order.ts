@@ -334,3 +334,11 @@ export function createLatest() {
     isLatest: (ticket: number) => ticket === n,
   }
 }
+
+let submitWindows = 0
+
+/** A tap window of its own for each confirmation page. */
+export function submitWindowKey(): string {
+  submitWindows += 1
+  return `confirm-order-submit-${submitWindows}`
+}

@@ -1,9 +1,20 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { apiUrls } from '@/api/urls'
 import { createFakeLocation } from '@/platform/location'
 import { mountWithApp } from '@/test/mount'
 import HomePage from './index.vue'
+
+// The page loads these on its own; loaded once here, they cannot still be loading when the
+// test environment goes away.
+beforeAll(async () => {
+  await Promise.all([
+    import('@/components/qz-waterflow-one/QzWaterflowOne.vue'),
+    import('../../components/qov-coupon/QovCoupon.vue'),
+    import('@/components/app-update/AppUpdate.vue'),
+    import('@/components/qz-notwork/QzNotwork.vue'),
+  ])
+})
 
 function mountHome(stored: string | null, refuse = false) {
   const location = createFakeLocation()

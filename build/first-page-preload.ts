@@ -1,0 +1,77 @@
+import type { Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+
+/** A page file mirrors its route path; page-local parts sit in a components/ folder beside it. */
+export function routeOfPageFile(file: string): string | null {
+  const m = /(?:^|\/)src(\/pages\/.+)\.vue$/.exec(file)
+  if (!m || m[1]!.split('/').includes('components')) return null
+  return m[1]!
+}
+
+export interface PreloadTable {
+  /** every file named, once */
+  files: string[]
+  /** route → indexes into files: the page's chunk, the chunks it imports, their styles */
+  routes: Record<string, number[]>
+}
+
+/** What each page needs beyond the entry chunk, from the built bundle. */
+export function preloadTable(bundle: OutputBundle): PreloadTable {
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const closure = (start: string, seen = new Set<string>()) => {
+    if (seen.has(start)) return seen
+    seen.add(start)
+    for (const imp of byFile.get(start)?.imports ?? []) closure(imp, seen)
+    return seen
+  }
+  const entry = new Set<string>()
+  for (const c of chunks) if (c.isEntry) closure(c.fileName, entry)
+  const files: string[] = []
+  const index = new Map<string, number>()
+  const at = (file: string) => {
+    if (!index.has(file)) index.set(file, files.push(file) - 1)
+    return index.get(file)!
+  }
+  const routes: Record<string, number[]> = {}
+  for (const c of chunks) {
+    const route = c.isDynamicEntry && c.facadeModuleId ? routeOfPageFile(c.facadeModuleId) : null
+    if (!route) continue
+    const js = [...closure(c.fileName)].filter((f) => !entry.has(f))
+    const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
+    routes[route] = [...js, ...css].map(at)
+  }
+  return { files, routes }
+}
+
+/**
+ * The page an address opens is known before any of our code runs: a few lines in index.html read
+ * the hash and start fetching that page's chunks and styles while the entry chunk still loads,
+ * instead of after the entry has run and the page host has started.
+ */
+export function firstPagePreload(options: { entryRoute: string }): Plugin {
+  let base = '/'
+  return {
+    name: 'korvani-first-page-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const table = preloadTable(ctx.bundle as unknown as OutputBundle)
+        if (!Object.keys(table.routes).length) return
+        // every name starts with the assets folder: say it once
+        const dir = /^[^/]+\//.exec(table.files[0] ?? '')?.[0] ?? ''
+        const shared = dir && table.files.every((f) => f.startsWith(dir)) ? dir : ''
+        const files = table.files.map((f) => f.slice(shared.length))
+        const data = JSON.stringify({ b: base + shared, e: options.entryRoute, files, routes: table.routes })
+        // Same hrefs as Vite's own preloading, so it finds these links and adds no second fetch.
+        const script = `(function(t){var h=location.hash.slice(1).split('?')[0];var r=t.routes[h&&h!=='/'?h:t.e];if(!r)return;for(var i=0;i<r.length;i++){var f=t.files[r[i]],l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.href=t.b+f;document.head.appendChild(l)}})(${data})`
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}

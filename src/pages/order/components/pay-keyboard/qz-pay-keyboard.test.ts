@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest'
+import { mountWithApp } from '@/test/mount'
+import QzPayKeyboard from './QzPayKeyboard.vue'
+
+function keypad() {
+  return mountWithApp(QzPayKeyboard, { props: { show: true, money: '248.00' } })
+}
+const press = async (w: ReturnType<typeof keypad>, keys: string) => {
+  for (const k of keys) await w.findComponent({ name: 'van-number-keyboard' }).vm.$emit(k === '<' ? 'delete' : 'input', k)
+}
+const dots = (w: ReturnType<typeof keypad>) =>
+  w.findAll('.van-password-input__item i').filter((i) => !String(i.attributes('style') ?? '').includes('hidden')).length
+
+describe('payment keypad', () => {
+  it('draws nothing while hidden', () => {
+    expect(mountWithApp(QzPayKeyboard, { props: { show: false } }).html()).not.toContain('请输入支付密码')
+  })
+
+  it('three digits, then delete twice, leave one dot', async () => {
+    const w = keypad()
+    await press(w, '123<<')
+    expect(dots(w)).toBe(1)
+  })
+
+  it('reports six digits once, and again only after a clear', async () => {
+    const w = keypad()
+    await press(w, '1234567')
+    expect(w.emitted('callback')).toEqual([['123456']])
+    expect(dots(w)).toBe(6)
+    ;(w.vm as unknown as { clear(): void }).clear()
+    await w.vm.$nextTick()
+    expect(dots(w)).toBe(0)
+    await press(w, '654321')
+    expect(w.emitted('callback')).toEqual([['123456'], ['654321']])
+  })
+})

@@ -1,0 +1,122 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiUrls } from '@/api/urls'
+import type { FakeHttpCall } from '@/platform/http'
+import { mountWithApp } from '@/test/mount'
+import ConfirmOrder from './index.vue'
+
+const ok = (data: unknown) => ({ code: 1, msg: 'ok', data })
+const pathOf = (call: FakeHttpCall) => call.url.replace(/^.*\/api/, '').split('?')[0]
+const calls = (all: FakeHttpCall[], path: string) => all.filter((c) => pathOf(c) === path)
+
+const pricing = (payable: string, extra: Record<string, unknown> = {}) => ({
+  list: [
+    {
+      shop_info: { u_id: 20001, store_name: 'Korvani 自营旗舰店' },
+      goods: [{ thumb: '', name: '黄铜狮头门环', number: 1, shop_price: '268.00', goods_id: 3 }],
+      goods_money: '268.00', coupon_money: 0, express_price: 0, freight_explain: '', goods_num: 1, shop_money: payable,
+    },
+  ],
+  list_fail: [],
+  address: { address_id: 32, name: '柯小明', mobile: '13800138000', province: '河南省', city: '郑州市', district: '郑东新区', address: '龙湖中环路 1 号' },
+  pickup_default: [],
+  order_type: 3,
+  is_integral_reduce: 1,
+  reduce_money: '2.00',
+  integral_reduce: 0,
+  score: 200,
+  integral_payable_money: payable,
+  order_money: '268.00',
+  express_price: '0.00',
+  payable_money: payable,
+  ...extra,
+})
+
+function mountPage(query: Record<string, string>, handler: (call: FakeHttpCall) => unknown) {
+  const page = mountWithApp(ConfirmOrder, {
+    route: '/pages/order/order-process/confirm-order/index',
+    query,
+    store: { userInfo: { id: 10001, user_token: 'demo-token-10001', user_level: 1 } },
+    lifecycle: false,
+  })
+  page.platform.http.handler = async (call) => ({ data: await handler(call) })
+  page.page.fire('load', query)
+  page.page.fire('show')
+  return page
+}
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('pricing answers', () => {
+  it('drops an older answer that arrives after a newer request', async () => {
+    const answers: ((v: unknown) => void)[] = []
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) =>
+      pathOf(call) === apiUrls.postBuyNowOrderInfo ? new Promise((resolve) => answers.push(resolve)) : ok([]),
+    )
+    await flushPromises()
+    await page.findAll('[role="tab"]')[1]!.trigger('click')
+    await flushPromises()
+    answers[1]!(ok(pricing('268.00')))
+    await flushPromises()
+    answers[0]!(ok(pricing('999.00')))
+    await flushPromises()
+    expect(page.text()).toContain('￥268.00')
+    expect(page.text()).not.toContain('999.00')
+  })
+
+  it('shows the message of a refused pricing and goes back after 800 ms', async () => {
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, () => ({ code: 0, msg: '商品已下架', data: null }))
+    await flushPromises()
+    expect(page.platform.ui.toasts.map((t) => t.title)).toContain('商品已下架')
+    expect(page.host.backs).toEqual([])
+    vi.advanceTimersByTime(800)
+    expect(page.host.backs).toEqual([1])
+  })
+})
+
+describe('submission', () => {
+  function shop(created: { fail?: boolean; detail?: 'paid' | 'unpaid' | 'broken' } = {}) {
+    return (call: FakeHttpCall) => {
+      const path = pathOf(call)
+      if (path === apiUrls.postCartOrderInfo || path === apiUrls.postBuyNowOrderInfo) return ok(pricing('268.00'))
+      if (path === apiUrls.postCreateOrder) return ok({ order_sn: 'SN1' })
+      if (path === apiUrls.getOrderDetail) {
+        if (created.detail === 'broken') throw { errMsg: 'request:fail' }
+        return ok({ pay_status: created.detail === 'paid' ? 1 : 0, send_type: 0 })
+      }
+      return ok([])
+    }
+  }
+
+  it('a double tap places one order; a cart order empties its lines, then the cashier replaces the page', async () => {
+    const page = mountPage({ type: 'cart', ids: '501,502' }, shop())
+    await flushPromises()
+    const button = page.find('.co-bar__submit')
+    await button.trigger('click')
+    await button.trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(1500)
+    await button.trigger('click')
+    await flushPromises()
+    expect(calls(page.platform.http.calls, apiUrls.postCreateOrder)).toHaveLength(1)
+    expect(page.platform.bus.emitted.filter((e) => e.name === 'delCartGoods').map((e) => e.payload)).toEqual(['501,502'])
+    vi.advanceTimersByTime(500)
+    expect(page.host.navigations).toEqual([
+      { how: 'redirectTo', url: { url: '/pages/order/order-process/pay-order/index', params: { order_sn: 'SN1', order_type: '3' } } },
+    ])
+  })
+
+  it.each([
+    ['paid', '/pages/order/order-process/pay-success/index'],
+    ['broken', '/pages/order/order-process/pay-order/index'],
+  ] as const)('an order read back as %s opens %s', async (detail, url) => {
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, shop({ detail }))
+    await flushPromises()
+    await page.find('.co-bar__submit').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    expect(page.host.navigations.map((n) => (n.url as { url: string }).url)).toEqual([url])
+    expect(page.platform.bus.emitted.filter((e) => e.name === 'delCartGoods')).toEqual([])
+  })
+})
