@@ -2,7 +2,7 @@ import { test, expect, DEMO, type Page } from './fixtures'
 
 const KNOCKER = '/#/pages/goods/goodsdetail/goods-detail/index?goods_id=3'
 const CONFIRM_BUY = '/#/pages/order/order-process/confirm-order/index?type=buy&goods_id=3&number=1'
-const CONFIRM_CART = '/#/pages/order/order-process/confirm-order/index?type=cart&ids=501,502'
+const CART = '/#/pages/tab/cart/cart-page/index'
 
 const top = (page: Page) => page.evaluate(() => history.state as { route: string; query: Record<string, string> })
 const route = async (page: Page) => (await top(page))?.route
@@ -45,11 +45,15 @@ test('a shopper buys at once and pays by balance with the keypad', async ({ page
 
 test('a cart order of two shops is paid through the WeChat Pay app', async ({ page, seed, hook }) => {
   await seed({ login: true })
-  await page.goto(CONFIRM_CART)
-  await expect(page.getByText('Korvani 自营旗舰店')).toBeVisible()
-  await expect(page.getByText('匠心院门工坊')).toBeVisible()
-  await expect(page.getByText('￥30.00')).toBeVisible()
-  await page.getByText('￥30.00').click()
+  await page.goto(CART)
+  await page.getByRole('checkbox', { name: '新中式实木院门 双开庭院大门 榫卯结构 耐候木蜡油', exact: true }).click()
+  await page.getByRole('checkbox', { name: '铝艺庭院单开门 别墅入户门 防锈静电喷涂', exact: true }).click()
+  await page.getByRole('button', { name: '结算 (2)' }).click()
+  await expect.poll(() => route(page)).toBe('/pages/order/order-process/confirm-order/index')
+  const confirm = page.locator('.confirm-order')
+  await expect(confirm.getByText('Korvani 自营旗舰店')).toBeVisible()
+  await expect(confirm.getByText('匠心院门工坊')).toBeVisible()
+  await confirm.getByText('￥30.00').click()
   await expect(page.getByText('仅配送河南、河北、山东')).toBeVisible()
   await page.screenshot({ path: '/tmp/checkout-cart-freight.png' })
   await page.getByLabel('关闭').first().click()
@@ -70,6 +74,7 @@ test('a cart order of two shops is paid through the WeChat Pay app', async ({ pa
 
 test('cancelling in the payment app leaves the order unpaid on the cashier', async ({ page, seed, hook }) => {
   await seed({ login: true })
+  await page.goto(KNOCKER)
   await page.goto(CONFIRM_BUY)
   await submitOrder(page)
   await page.getByRole('radio').filter({ hasText: '微信支付' }).filter({ hasNotText: '余额' }).click()
@@ -79,4 +84,27 @@ test('cancelling in the payment app leaves the order unpaid on the cashier', asy
   expect(await route(page)).toBe('/pages/order/order-process/pay-order/index')
   const [order] = (await hook('order-list')) as { pay_status: number; status: number }[]
   expect(order).toMatchObject({ pay_status: 0, status: 0 })
+
+  // the browser's back asks before leaving an unpaid order
+  await page.evaluate(() => history.back())
+  await expect(page.getByText('确认要离开收银台?')).toBeVisible()
+  await page.getByRole('button', { name: '继续支付' }).click()
+  await expect(page.getByText('确认要离开收银台?')).toBeHidden()
+  expect(await route(page)).toBe('/pages/order/order-process/pay-order/index')
+})
+
+test('a wrong payment password can be tried again and then pays', async ({ page, seed, hook }) => {
+  await seed({ login: true })
+  await page.goto(CONFIRM_BUY)
+  await submitOrder(page)
+  await page.getByRole('radio', { name: /余额支付/ }).click()
+  await page.getByRole('button', { name: '立即支付' }).click()
+  const keys = page.locator('.van-number-keyboard')
+  for (const d of '111111') await keys.getByRole('button', { name: d, exact: true }).tap()
+  await expect(page.getByText('支付密码错误，还可以输入4次')).toBeVisible()
+  expect(((await hook('order-list')) as { pay_status: number }[])[0]!.pay_status).toBe(0)
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByText('请输入支付密码')).toBeVisible()
+  for (const d of DEMO.payPassword) await keys.getByRole('button', { name: d, exact: true }).tap()
+  await expect.poll(() => route(page)).toBe('/pages/order/order-process/pay-success/index')
 })

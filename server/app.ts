@@ -2,6 +2,7 @@ import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import type { Area, DemoUser, Handler, HandlerContext, TestHook } from './types.ts'
 import { Db, fail } from './types.ts'
@@ -177,7 +178,12 @@ export async function startServer(options: ServerOptions = {}) {
     send(res, 200, { ok: true, result: (await hook(body, ctx)) ?? null })
   }
 
-  async function serveFile(res: http.ServerResponse, pathname: string): Promise<boolean> {
+  // Text files go out compressed, as any careful web server sends them; built files never change
+  // under one name, so each is compressed once.
+  const gzipped = new Map<string, Buffer>()
+  const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
+
+  async function serveFile(res: http.ServerResponse, pathname: string, gzip = false): Promise<boolean> {
     const uploaded = uploads(db).files.get(pathname)
     if (uploaded) {
       send(res, 200, uploaded.bytes, uploaded.type || 'application/octet-stream')
@@ -195,11 +201,21 @@ export async function startServer(options: ServerOptions = {}) {
         // Read first: a file that vanishes mid-way (a rebuild) must not leave a half-sent answer.
         const bytes = await readFile(file)
         const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
-        res.writeHead(200, {
+        const headers: http.OutgoingHttpHeaders = {
           'content-type': type,
           'cache-control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
-        })
-        res.end(bytes)
+          vary: 'accept-encoding',
+        }
+        if (gzip && COMPRESSIBLE.test(type) && bytes.length > 512) {
+          const key = `${file}:${st.mtimeMs}`
+          let body = gzipped.get(key)
+          if (!body) gzipped.set(key, (body = gzipSync(bytes)))
+          res.writeHead(200, { ...headers, 'content-encoding': 'gzip' })
+          res.end(body)
+        } else {
+          res.writeHead(200, headers)
+          res.end(bytes)
+        }
         return true
       } catch {
         /* try the next folder */
@@ -228,9 +244,10 @@ export async function startServer(options: ServerOptions = {}) {
       if (/^video\/snapshot/.test(url.searchParams.get('x-oss-process') ?? '')) {
         if (await serveFile(res, VIDEO_POSTER)) return
       }
-      if (url.pathname !== '/' && (await serveFile(res, url.pathname))) return
+      const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+      if (url.pathname !== '/' && (await serveFile(res, url.pathname, gzip))) return
       // Every other path is the app: deep links, share links under /h5/, reloads.
-      if (await serveFile(res, '/index.html')) return
+      if (await serveFile(res, '/index.html', gzip)) return
       send(res, 503, 'The app is not built yet: run "npm run build" first.', 'text/plain; charset=utf-8')
     } catch (err) {
       console.error('request failed', err)

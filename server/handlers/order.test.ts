@@ -110,6 +110,22 @@ describe('order creation', () => {
     expect(list.result).toHaveLength(1)
   })
 
+  it.each([
+    ['a platform coupon under its threshold', { coupon_id: 502 }],
+    ['a shop coupon of another shop', { shop_coupon_list: JSON.stringify({ 20001: { coupon_id: 506 } }) }],
+  ])('refuses %s instead of charging more than was priced', async (_case, extra) => {
+    const { answer } = await placeBuyOrder(extra)
+    expect(answer).toMatchObject({ code: 0, msg: '优惠券已失效，请重新选择' })
+    const list = await (await fetch(`${server.url}/__test/order-list`, { method: 'POST' })).json()
+    expect(list.result).toHaveLength(0)
+  })
+
+  it('keeps a coupon that still applies', async () => {
+    const { answer } = await placeBuyOrder({ coupon_id: 501 })
+    const detail = await call('getOrderDetail', { order_sn: answer.data.order_sn })
+    expect(detail.data).toMatchObject({ payable_money: '238.00', coupon_money: '10.00' })
+  })
+
   it('asks for the pickup point on self-pickup', async () => {
     const { answer } = await placeBuyOrder({ send_type: 1, invite_address: JSON.stringify({ 20001: { user_pickup_id: 41, pickup_id: '' } }) })
     expect(answer).toMatchObject({ code: 0, msg: '请选择自取点' })

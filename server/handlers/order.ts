@@ -536,6 +536,9 @@ function createOrder(ctx: HandlerContext) {
   const priced = priceOrder(ctx.db, user, input)
   if (typeof priced === 'string') return fail(priced)
   if (priced.groups.length === 0) return fail('抱歉，该地址不在配送范围，请更改地址')
+  // A coupon that no longer applies is refused rather than dropped: the shopper agreed to a lower amount.
+  const shopCouponLost = priced.groups.some((g) => (input.shop_coupons.get(g.shop.u_id) ?? 0) > 0 && g.couponMoney === 0)
+  if ((input.coupon_id > 0 && !priced.coupon) || shopCouponLost) return fail('优惠券已失效，请重新选择')
   if (input.send_type === 1) {
     const pickup = record(parseJson(p.invite_address))
     for (const g of priced.groups) {

@@ -133,15 +133,7 @@ export const richTextFormat = {
   },
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/** Plain text typed by users, escaped first, so that only its line breaks become markup. */
-export function textToHtml(text: unknown): string {
-  if (text === null || text === undefined) return ''
-  return String(text)
-    .replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
-    .replace(/\r\n|\r|\n/g, '<br/>')
-}
+export { textToHtml } from './text-html'
 
 export type RichLink = { kind: 'page'; url: string } | { kind: 'web'; url: string } | { kind: 'none' }
 

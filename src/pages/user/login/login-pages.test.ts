@@ -6,6 +6,7 @@ import type { FakeHttpCall } from '@/platform/http'
 import { mountWithApp } from '@/test/mount'
 import ThirdLogin from '../components/third-login/ThirdLogin.vue'
 import BindPhone from './bind-phone/index.vue'
+import Forget from './forget/index.vue'
 import LoginCode from './login-code/index.vue'
 import LoginPassword from './login-password/index.vue'
 import Register from './register/index.vue'
@@ -301,6 +302,18 @@ describe('WeChat login without a bound phone', () => {
       platform: { oauth: { ...mountWithApp(ThirdLogin).platform.oauth, isAvailable: () => false } },
     })
     expect(w.text()).toBe('')
+  })
+})
+
+describe('back arrow', () => {
+  it.each([
+    ['forgot-password', Forget],
+    ['phone binding', BindPhone],
+  ])('on the %s page goes back one page', async (_n, page) => {
+    const w = await mountPage(page, {})
+    await w.find('button[aria-label=返回]').trigger('click')
+    await flushPromises()
+    expect(w.host.backs).toEqual([1])
   })
 })
 

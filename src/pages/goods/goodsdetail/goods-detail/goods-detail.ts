@@ -1,3 +1,4 @@
+import { textToHtml } from '@/common/text-html'
 import { filterGoodsPrice } from '@/common/filters'
 import { nonEmptyGroups, toCount, toSkuList, type RawSku, type Sku, type SpecGroup } from '@/common/sku'
 
@@ -209,18 +210,9 @@ export function sectionLists(d: GoodsDetail): SectionLists {
   }
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
-
-/**
- * The freight note is plain text: escaped first, so only our own line breaks become HTML.
- * (The same rule as the rich-text module's, kept here so this page does not load the sanitiser
- * before its first show.)
- */
+/** The freight note is plain text: escaped first, so only our own line breaks become HTML. */
 export function freightHtml(text: string | null | undefined): string {
-  if (!text) return ''
-  return String(text)
-    .replace(/[&<>"']/g, (c) => ESCAPES[c] ?? c)
-    .replace(/\r\n|\r|\n/g, '<br/>')
+  return text ? textToHtml(text) : ''
 }
 
 /** "0" as text counts as no stock, as does an empty or unreadable figure. */

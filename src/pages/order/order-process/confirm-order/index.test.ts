@@ -107,6 +107,30 @@ describe('submission', () => {
     ])
   })
 
+  it('a refused order says why, keeps the remark and may be sent again', async () => {
+    let refuse = true
+    const base = shop()
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) =>
+      refuse && pathOf(call) === apiUrls.postCreateOrder ? { code: 0, msg: '优惠券已失效，请重新选择', data: null } : base(call),
+    )
+    await flushPromises()
+    await page.find('.co-cell__input').setValue('请工作日送货')
+    await page.find('.co-bar__submit').trigger('click')
+    await flushPromises()
+    expect(page.platform.ui.toasts.map((t) => t.title)).toContain('优惠券已失效，请重新选择')
+    expect(page.host.navigations).toEqual([])
+    expect((page.find('.co-cell__input').element as HTMLInputElement).value).toBe('请工作日送货')
+    refuse = false
+    vi.advanceTimersByTime(1000)
+    await page.find('.co-bar__submit').trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(500)
+    const sent = calls(page.platform.http.calls, apiUrls.postCreateOrder)
+    expect(sent).toHaveLength(2)
+    expect(new URLSearchParams(sent[1]!.body ?? '').get('remark_list')).toContain('请工作日送货')
+    expect(page.host.navigations).toHaveLength(1)
+  })
+
   it.each([
     ['paid', '/pages/order/order-process/pay-success/index'],
     ['broken', '/pages/order/order-process/pay-order/index'],

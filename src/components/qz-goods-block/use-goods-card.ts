@@ -1,0 +1,21 @@
+import { computed } from 'vue'
+import { urouter } from '@/common/router'
+import { filterGoodsPrice } from '@/common/filters'
+import { goodsDetailTarget, type GoodsCard } from './goods-card'
+
+export interface GoodsBlockProps {
+  info: GoodsCard
+  index?: number
+}
+
+/** What both goods cards show of an entry, and where a tap on one goes. */
+export function useGoodsCard(props: GoodsBlockProps) {
+  const labels = computed(() => (Array.isArray(props.info.goods_label) ? props.info.goods_label : []))
+  const price = computed(() => filterGoodsPrice(props.info))
+
+  function open() {
+    void urouter.navigateTo(goodsDetailTarget(props.info))
+  }
+
+  return { labels, price, open }
+}
