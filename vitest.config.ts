@@ -11,6 +11,8 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       setupFiles: ['src/test-setup.ts'],
       restoreMocks: true,
+      // Logs of passing tests are noise; a failing test still shows its own.
+      silent: 'passed-only',
     },
   }),
 )

@@ -2,10 +2,8 @@
 // its total shows, and a tick until the new total is painted, each against the placeholder page
 // built and served the same way (opened until its title shows; a tap until the next paint),
 // in alternating rounds.
-import { chromium, type Browser, type Page } from '@playwright/test'
-import { findChromium } from '../e2e/chromium.ts'
-import { startServer } from '../server/app.ts'
-import { PRIVACY_KEY, STORAGE_PREFIX } from '../e2e/fixtures.ts'
+import type { Browser, Page } from '@playwright/test'
+import { CPU_SLOWDOWN, PRIVACY_KEY, isMain, launchBrowser, median, postHook, seedStorage, startDemo } from './harness.ts'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const LINES = 60
@@ -13,32 +11,12 @@ const SHOPS = 10
 const CART = '/#/pages/tab/cart/cart-page/index'
 const PLACEHOLDER = '/#/pages/goods/shop/shop-success/index'
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b)
-  const m = Math.floor(s.length / 2)
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2
-}
-
-async function post(base: string, name: string, body: Record<string, string | number> = {}) {
-  const res = await fetch(`${base}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return ((await res.json()) as { result?: unknown }).result
-}
-
 async function openPage(browser: Browser, base: string, url: string, storage: Record<string, unknown>) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
-  await context.addInitScript(
-    ([entries, prefix]) => {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(prefix + k, JSON.stringify(v))
-    },
-    [{ [PRIVACY_KEY]: true, ...storage }, STORAGE_PREFIX] as const,
-  )
+  await seedStorage(context, { [PRIVACY_KEY]: true, ...storage })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const started = Date.now()
   await page.goto(base + url)
   return { context, page, started }
@@ -65,9 +43,9 @@ function tapToPaint(page: Page, selector: string, watch: string | null): Promise
 }
 
 async function cartRound(browser: Browser, base: string) {
-  await post(base, 'reset')
-  await post(base, 'setCartLines', { lines: LINES, shops: SHOPS })
-  const user = await post(base, 'login')
+  await postHook(base, 'reset')
+  await postHook(base, 'setCartLines', { lines: LINES, shops: SHOPS })
+  const user = await postHook(base, 'login')
   // a third of the lines ticked, as a shopper returning to the cart would have them
   const ticked = Array.from({ length: LINES }, (_, i) => 7000 + i).filter((id) => id % 3 === 0)
   const { context, page, started } = await openPage(browser, base, CART, { USER_INFO: user, cart_checked_cache: ticked })
@@ -90,8 +68,8 @@ async function placeholderRound(browser: Browser, base: string) {
 
 export async function benchCart(): Promise<void> {
   console.log(`\nCart (${LINES} lines in ${SHOPS} shops)`)
-  const server = await startServer({ port: 0, testMode: true, quiet: true })
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] })
+  const server = await startDemo()
+  const browser = await launchBrowser()
   try {
     const cart = { open: [] as number[], tick: [] as number[] }
     const base = { open: [] as number[], tick: [] as number[] }
@@ -106,7 +84,7 @@ export async function benchCart(): Promise<void> {
     const row = (label: string, c: number[], b: number[]) => {
       const mc = median(c)
       const mb = median(b)
-      console.log(`  ${label} ${mc.toFixed(0)} ms median of ${ROUNDS} (placeholder ${mb.toFixed(0)} ms), ratio ${(mc / mb).toFixed(2)}× at 4× CPU`)
+      console.log(`  ${label} ${mc.toFixed(0)} ms median of ${ROUNDS} (placeholder ${mb.toFixed(0)} ms), ratio ${(mc / mb).toFixed(2)}× at ${CPU_SLOWDOWN}× CPU`)
     }
     row('open → total shown ', cart.open, base.open)
     row('tick → new total   ', cart.tick, base.tick)
@@ -116,4 +94,4 @@ export async function benchCart(): Promise<void> {
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await benchCart()
+if (isMain(import.meta.url)) await benchCart()

@@ -23,6 +23,7 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const OUT = path.join(ROOT, 'bench/out')
 export const APP_DIR = path.join(OUT, 'app')
 export const BASELINE_DIR = path.join(OUT, 'baseline')
+export const BASELINE_HOME_DIR = path.join(OUT, 'baseline-home')
 
 export const PRIVACY_KEY = 'korvani_privacy_agreed'
 export const STORAGE_PREFIX = 'kv.'
@@ -50,6 +51,27 @@ export function buildApp(outDir = APP_DIR): string {
 export function buildBaseline(): string {
   vite(['-c', path.join(ROOT, 'bench/baseline/vite.config.ts')])
   return BASELINE_DIR
+}
+
+/** The bare home baseline (bench/baseline/home), written to bench/out/baseline-home. */
+export function buildBaselineHome(): string {
+  vite(['-c', path.join(ROOT, 'bench/baseline/home/vite.config.ts')])
+  return BASELINE_HOME_DIR
+}
+
+/** The demo server in test mode on a free port, so its test hooks answer. */
+export function startDemo() {
+  return startServer({ port: 0, testMode: true, quiet: true })
+}
+
+/** POSTs the test hook `name` of the demo server at `demoUrl`; answers its `result`. */
+export async function postHook(demoUrl: string, name: string, body: Record<string, unknown> = {}): Promise<unknown> {
+  const res = await fetch(`${demoUrl}/__test/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
+  })
+  return ((await res.json()) as { result?: unknown }).result
 }
 
 const MIME: Record<string, string> = {
@@ -179,7 +201,7 @@ export async function startBench(
   opts: { appDir?: string; baselineDir?: string } = {},
 ): Promise<BenchEnv> {
   const appDir = opts.appDir ?? APP_DIR
-  const demo = await startServer({ port: 0, testMode: true, quiet: true })
+  const demo = await startDemo()
   const app = await serveBuild(appDir, demo.url)
   const baseline = await serveBuild(opts.baselineDir ?? BASELINE_DIR, demo.url)
   const browser = await launchBrowser()
@@ -189,14 +211,7 @@ export async function startBench(
     baselineUrl: baseline.url,
     appDir,
     browser,
-    async hook(name, body = {}) {
-      const res = await fetch(`${demo.url}/__test/${name}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-      })
-      return ((await res.json()) as { result?: unknown }).result
-    },
+    hook: (name, body = {}) => postHook(demo.url, name, body),
     async close() {
       await browser.close()
       await Promise.all([app.close(), baseline.close()])
@@ -241,7 +256,16 @@ export async function openPage(
   })
   // tsx keeps function names with a `__name` helper, which our serialised page functions then call
   await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
-  const entries = opts.storage ?? {}
+  await seedStorage(context, opts.storage ?? {})
+  await context.addInitScript(installCollectors, opts.watchTexts ?? [])
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu ?? CPU_SLOWDOWN })
+  return { context, page, cdp, close: () => context.close() }
+}
+
+/** Puts `entries` into the app's storage of every page of `context` before any script runs. */
+export async function seedStorage(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
   await context.addInitScript(
     ({ entries, prefix }) => {
       for (const [k, v] of Object.entries(entries))
@@ -249,11 +273,6 @@ export async function openPage(
     },
     { entries, prefix: STORAGE_PREFIX },
   )
-  await context.addInitScript(installCollectors, opts.watchTexts ?? [])
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: opts.cpu ?? CPU_SLOWDOWN })
-  return { context, page, cdp, close: () => context.close() }
 }
 
 interface Collectors {

@@ -4,7 +4,6 @@
  * Reports medians of LCP, TBT and CLS, the LCP ratio, and the requests the home makes before
  * its first hot-sale card shows.
  */
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
@@ -12,11 +11,26 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from '../e2e/chromium.ts'
-import { startServer } from '../server/app.ts'
-import { APP_DIR, OUT, PRIVACY_KEY, ROOT, ROUNDS, STORAGE_PREFIX, buildApp, isMain, launchBrowser, serveBuild } from './harness.ts'
+import {
+  APP_DIR,
+  BASELINE_HOME_DIR,
+  OUT,
+  PRIVACY_KEY,
+  ROUNDS,
+  STORAGE_PREFIX,
+  buildApp,
+  buildBaselineHome,
+  isMain,
+  launchBrowser,
+  medianOf,
+  ms,
+  postHook,
+  seedStorage,
+  serveBuild,
+  startDemo,
+} from './harness.ts'
 
 const HOME_ROUTE = '/#/pages/tab/home/shopindex/index'
-const BASELINE_HOME_DIR = path.join(OUT, 'baseline-home')
 export const LIGHTHOUSE_BUDGET = { lcpMs: 2500, lcpRatio: 1.3, tbtMs: 200, cls: 0.1 }
 
 export interface LighthouseRun {
@@ -31,12 +45,6 @@ export interface LighthouseResult {
   lcpRatio: number
   requestsBeforeFirstCard: number
   runs: { app: LighthouseRun[]; baseline: LighthouseRun[] }
-}
-
-const median = (values: number[]) => {
-  const s = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
 }
 
 function chromeFlags(): string[] {
@@ -93,10 +101,7 @@ async function requestsBeforeFirstCard(appUrl: string): Promise<number> {
   const browser = await launchBrowser()
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
-    await context.addInitScript(
-      ({ key, prefix }) => localStorage.setItem(prefix + key, 'true'),
-      { key: PRIVACY_KEY, prefix: STORAGE_PREFIX },
-    )
+    await seedStorage(context, { [PRIVACY_KEY]: true })
     const page = await context.newPage()
     let count = 0
     let counting = true
@@ -116,15 +121,12 @@ async function requestsBeforeFirstCard(appUrl: string): Promise<number> {
 export async function benchLighthouse(opts: { build?: boolean } = {}): Promise<LighthouseResult> {
   if (opts.build !== false) {
     buildApp()
-    execFileSync('npx', ['vite', 'build', '--logLevel', 'warn', '-c', path.join(ROOT, 'bench/baseline/home/vite.config.ts')], {
-      cwd: ROOT,
-      stdio: 'inherit',
-    })
+    buildBaselineHome()
   }
-  const demo = await startServer({ port: 0, testMode: true, quiet: true })
+  const demo = await startDemo()
   const app = await serveBuild(APP_DIR, demo.url)
   const baseline = await serveBuild(BASELINE_HOME_DIR, demo.url)
-  const reset = () => fetch(`${demo.url}/__test/reset`, { method: 'POST' })
+  const reset = () => postHook(demo.url, 'reset')
   const runs = { app: [] as LighthouseRun[], baseline: [] as LighthouseRun[] }
   try {
     for (let round = 0; round < ROUNDS; round++) {
@@ -136,9 +138,9 @@ export async function benchLighthouse(opts: { build?: boolean } = {}): Promise<L
     await reset()
     const requests = await requestsBeforeFirstCard(app.url)
     const med = (list: LighthouseRun[]): LighthouseRun => ({
-      lcp: median(list.map((r) => r.lcp)),
-      tbt: median(list.map((r) => r.tbt)),
-      cls: median(list.map((r) => r.cls)),
+      lcp: medianOf(list, (r) => r.lcp),
+      tbt: medianOf(list, (r) => r.tbt),
+      cls: medianOf(list, (r) => r.cls),
     })
     const result: LighthouseResult = {
       app: med(runs.app),
@@ -158,7 +160,6 @@ export async function benchLighthouse(opts: { build?: boolean } = {}): Promise<L
 }
 
 function report(r: LighthouseResult) {
-  const ms = (n: number) => `${Math.round(n)} ms`
   const b = LIGHTHOUSE_BUDGET
   console.log(`\nHome cold start (Lighthouse mobile, medians of ${ROUNDS})`)
   console.log(`  LCP   home ${ms(r.app.lcp)}  baseline ${ms(r.baseline.lcp)}  ratio ${r.lcpRatio.toFixed(2)} (budget ${ms(b.lcpMs)}, ratio ${b.lcpRatio})`)

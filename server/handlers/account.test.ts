@@ -1,21 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/api/urls.ts'
 import { startServer } from '../app.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { useTestServer, type TestServer } from '../test-helpers.ts'
 
-let server: Awaited<ReturnType<typeof startServer>>
-let quiet: Awaited<ReturnType<typeof startServer>>
+const { server } = useTestServer()
+let quiet: TestServer | undefined
 const consoleLines: string[] = []
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, quiet: true })
-})
 afterAll(async () => {
-  await server.close()
   await quiet?.close()
 })
-beforeEach(() => server.db.reset())
 
 async function post(path: string, params: Record<string, string | number>, base = server.url) {
   const res = await fetch(`${base}/api${path}`, {
@@ -199,6 +195,19 @@ describe('WeChat login and phone binding', () => {
       password: 'other999',
     })
     expect((await login(DEMO_SHOPPER.phone, DEMO_SHOPPER.password)).code).toBe(1)
+  })
+})
+
+describe('mini-program phone grant', () => {
+  it('a phone number taken on trust logs nobody in outside a test server', async () => {
+    const live = await startServer({ port: 0, testMode: false, quiet: true })
+    try {
+      const res = await post(apiUrls.postMiniparamMobile, { encryptedData: DEMO_SHOPPER.phone, wxinfo: '{}' }, live.url)
+      expect(res.code).toBe(-1)
+      expect(JSON.stringify(res)).not.toContain(DEMO_SHOPPER.token)
+    } finally {
+      await live.close()
+    }
   })
 })
 

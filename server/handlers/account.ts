@@ -232,6 +232,9 @@ function miniLogin(ctx: HandlerContext): ApiAnswer {
 
 /** The demo grant carries the phone number itself as its data. */
 function miniBindPhone(ctx: HandlerContext): ApiAnswer {
+  // The demo cannot check a real phone grant: taking the number on trust would log anyone in as
+  // anyone, so this path exists only on a server started for tests.
+  if (!ctx.testMode) return fail('手机号获取失败，请使用其他方式登录', -1)
   let phone = ''
   try {
     phone = decodeURIComponent(text(ctx.params.encryptedData))

@@ -1,41 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
-import { startServer } from '../app.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { useTestServer, type Answer, type Params } from '../test-helpers.ts'
 
-let server: Awaited<ReturnType<typeof startServer>>
+const { server, post, hook } = useTestServer()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, quiet: true })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => server.db.reset())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-type Answer = { code: number | string; msg: string; data: any }
-
-async function call(key: ApiKey, params: Record<string, string | number | (string | number)[]> = {}, token: string | null = DEMO_SHOPPER.token): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers['user-token'] = token
-  const form = new URLSearchParams()
-  for (const [k, v] of Object.entries(params)) {
-    if (Array.isArray(v)) v.forEach((x) => form.append(`${k}[]`, String(x)))
-    else form.append(k, String(v))
-  }
-  const res = await fetch(`${server.url}/api${apiUrls[key]}`, { method: 'POST', headers, body: form.toString() })
-  return res.json() as Promise<Answer>
-}
-async function hook(name: string, body: Record<string, string | number> = {}) {
-  const res = await fetch(`${server.url}/__test/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)])).toString(),
-  })
-  return ((await res.json()) as { result: unknown }).result
-}
+const call = (key: ApiKey, params: Params = {}, token?: string | null) => post(apiUrls[key], params, token)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const lines = async (): Promise<any[]> => (await call('getCartList')).data.flatMap((g: { cart_list: unknown[] }) => g.cart_list)

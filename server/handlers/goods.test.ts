@@ -1,32 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
-import { startServer } from '../app.ts'
-import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { useTestServer, type Answer, type Params } from '../test-helpers.ts'
 import { seedGoods } from '../fixtures/goods.ts'
 import { registerCouponOffers, registerGoods } from './goods.ts'
 
-let server: Awaited<ReturnType<typeof startServer>>
+const { post, get } = useTestServer()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, quiet: true })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => server.db.reset())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-type Answer = { code: number | string; msg: string; data: any }
-
-async function call(key: ApiKey, params: Record<string, unknown> = {}, token: string | null = DEMO_SHOPPER.token): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers['user-token'] = token
-  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-  const url = `${server.url}/api${apiUrls[key]}`
-  const res = key.startsWith('get') ? await fetch(`${url}?${body}`, { headers }) : await fetch(url, { method: 'POST', headers, body })
-  return res.json() as Promise<Answer>
-}
+const call = (key: ApiKey, params: Params = {}, token?: string | null): Promise<Answer> =>
+  (key.startsWith('get') ? get : post)(apiUrls[key], params, token)
 
 const cartCount = async () => (await call('numberOfShoppingCart')).data
 

@@ -1,31 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
-import { startServer } from '../app.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { useTestServer, type Params } from '../test-helpers.ts'
 import { DEMO_SETTLE_PATH } from './order.ts'
 
-let server: Awaited<ReturnType<typeof startServer>>
+const { server, post } = useTestServer()
 
-beforeAll(async () => {
-  server = await startServer({ port: 0, testMode: true, quiet: true })
-})
-afterAll(async () => {
-  await server.close()
-})
-beforeEach(() => server.db.reset())
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field below
-type Answer = { code: number | string; msg: string; data: any }
-
-async function post(path: string, params: Record<string, unknown> = {}, token: string | null = DEMO_SHOPPER.token): Promise<Answer> {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (token) headers['user-token'] = token
-  const body = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
-  const res = await fetch(`${server.url}/api${path}`, { method: 'POST', headers, body })
-  return res.json() as Promise<Answer>
-}
-const call = (key: ApiKey, params: Record<string, unknown> = {}, token?: string | null) => post(apiUrls[key], params, token)
+const call = (key: ApiKey, params: Params = {}, token?: string | null) => post(apiUrls[key], params, token)
 
 const buyBody = (extra: Record<string, unknown> = {}) => ({
   goods_id: 1, sku_id: 11, number: 1, coupon_id: 0, address_id: 0, activity_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0, ...extra,

@@ -23,7 +23,7 @@ import {
   yuan,
   type PickupPerson,
 } from '../fixtures/order.ts'
-import { addresses, findGoods } from './goods.ts'
+import { addresses, findGoods, hasReceivedCoupon } from './goods.ts'
 
 /** Where the demo payment bridge settles; the demo server's own, outside the app's catalogue. */
 export const DEMO_SETTLE_PATH = '/v1/d3e0a5e771e00'
@@ -64,6 +64,8 @@ export interface OrderRecord {
   payable_money: number
   shops: { shop_info: ShopInfo; goods: PricedGoods[]; remark: string; express_price: number; coupon_money: number; shop_money: number }[]
   lines: OrderLine[]
+  /** the coupons the order used up, given back if it is cancelled */
+  coupon_ids: number[]
 }
 
 interface Pending {
@@ -84,6 +86,8 @@ interface OrderState {
   /** "user:body" → the order it made and when */
   recent: Map<string, { order_sn: string; at: number }>
   pending: Map<string, Pending>
+  /** "user:coupon" used by an order that stands */
+  usedCoupons: Set<string>
   seq: number
 }
 
@@ -94,6 +98,7 @@ function state(db: Db): OrderState {
     pickupPersons: seedPickupPersons(),
     recent: new Map(),
     pending: new Map(),
+    usedCoupons: new Set(),
     seq: 0,
   }))
 }
@@ -108,6 +113,15 @@ export function wallet(db: Db, userId: number): Wallet {
     wallets.set(userId, w)
   }
   return w
+}
+
+/**
+ * A coupon is the user's to spend when they hold it and no standing order has used it: the demo
+ * shopper starts with the checkout coupons, anyone else holds those they have taken.
+ */
+function holdsCoupon(db: Db, user: DemoUser, couponId: number): boolean {
+  if (state(db).usedCoupons.has(`${user.id}:${couponId}`)) return false
+  return user.id === DEMO_SEED.userId || hasReceivedCoupon(db, user.id, couponId)
 }
 
 const needLogin = () => fail('请先登录')
@@ -251,15 +265,23 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
   const cateIds = new Set<number>()
   const goodsIds = new Set<number>()
   if (input.lines.length === 0) return '请选择商品'
+  const perVariant = new Map<string, number>()
+  const perGoods = new Map<number, number>()
   for (const want of input.lines) {
     const g = findGoods(db, want.goods_id)
     if (!g || !g.is_sale) return '商品已下架'
     const sku = skuOf(g, want.sku_id)
     if (g.is_spec && !sku) return '请选择商品规格'
     if (!(want.number >= 1)) return '购买数量不正确'
+    // Stock and limits count every line of the same goods, not each line alone.
+    const variantKey = `${g.id}:${sku ? sku.sku_id : 0}`
+    const ofVariant = (perVariant.get(variantKey) ?? 0) + want.number
+    const ofGoods = (perGoods.get(g.id) ?? 0) + want.number
+    perVariant.set(variantKey, ofVariant)
+    perGoods.set(g.id, ofGoods)
     const stock = g.is_spec ? sku!.stock : g.stock
-    if (want.number > stock) return `${g.name} 库存不足`
-    if (g.limit > 0 && want.number > g.limit) return `此商品限购${g.limit}件`
+    if (ofVariant > stock) return `${g.name} 库存不足`
+    if (g.limit > 0 && ofGoods > g.limit) return `此商品限购${g.limit}件`
     const { unit, fields } = linePrice(g, sku, member, presale ? presale.price : null)
     const view: PricedGoods = {
       goods_id: g.id,
@@ -296,7 +318,7 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
     group.explain = rule?.freightExplain || group.explain
     if (input.send_type === 0 && rule && rule.freight > 0 && !(rule.freeFrom > 0 && group.goodsMoney >= rule.freeFrom)) group.express = rule.freight
     const chosen = input.shop_coupons.get(group.shop.u_id) ?? 0
-    const offer = order_type === 3 && chosen ? (SHOP_COUPONS[group.shop.u_id] ?? []).find((c) => c.id === chosen) : undefined
+    const offer = order_type === 3 && chosen && holdsCoupon(db, user, chosen) ? (SHOP_COUPONS[group.shop.u_id] ?? []).find((c) => c.id === chosen) : undefined
     if (offer && group.goodsMoney >= toCents(offer.min_order_money)) group.couponMoney = toCents(offer.money)
     shopCoupons += group.couponMoney
   }
@@ -305,7 +327,7 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
   const express = list.reduce((n, g) => n + g.express, 0)
   let coupon: DemoCoupon | null = null
   if (input.use_coupon && input.coupon_id && order_type === 3) {
-    const offer = PLATFORM_COUPONS.find((c) => c.id === input.coupon_id)
+    const offer = holdsCoupon(db, user, input.coupon_id) ? PLATFORM_COUPONS.find((c) => c.id === input.coupon_id) : undefined
     if (offer && orderMoney - shopCoupons >= toCents(offer.min_order_money)) coupon = offer
   }
   const afterCoupons = Math.max(0, orderMoney - shopCoupons - (coupon ? toCents(coupon.money) : 0))
@@ -419,6 +441,7 @@ function commonInput(p: Params) {
 function cartOrderInfo(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
+  sweep(ctx)
   const lines = cartWanted(ctx, user, ctx.params.cart_ids)
   if (typeof lines === 'string') return fail(lines)
   const priced = priceOrder(ctx.db, user, {
@@ -435,6 +458,7 @@ function cartOrderInfo(ctx: HandlerContext) {
 function buyNowOrderInfo(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
+  sweep(ctx)
   const p = ctx.params
   const goods = findGoods(ctx.db, p.goods_id)
   if (!goods) return fail('商品不存在')
@@ -453,11 +477,14 @@ function buyNowOrderInfo(ctx: HandlerContext) {
 }
 
 function usableCoupons(ctx: HandlerContext) {
-  if (!ctx.user) return needLogin()
+  const user = ctx.user
+  if (!user) return needLogin()
+  // Orders past their time give their coupons back before anything is priced.
+  sweep(ctx)
   const money = toCents(ctx.params.money)
   const partner = whole(ctx.params.partner_id)
   const offers = partner > 0 ? (SHOP_COUPONS[partner] ?? []) : PLATFORM_COUPONS
-  return ok(offers.filter((c) => money >= toCents(c.min_order_money)).map((c) => ({ ...c })))
+  return ok(offers.filter((c) => money >= toCents(c.min_order_money) && holdsCoupon(ctx.db, user, c.id)).map((c) => ({ ...c })))
 }
 
 // ---------------------------------------------------------------- orders
@@ -480,6 +507,7 @@ function cancelOrder(db: Db, o: OrderRecord) {
     else g.stock += line.number
   }
   if (o.score) wallet(db, o.user_id).points += o.score
+  for (const id of o.coupon_ids) state(db).usedCoupons.delete(`${o.user_id}:${id}`)
 }
 
 function ownOrder(ctx: HandlerContext, user: DemoUser, sn: unknown): OrderRecord | undefined {
@@ -504,6 +532,7 @@ function bodyKey(userId: number, p: Params): string {
 function createOrder(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
+  sweep(ctx)
   const s = state(ctx.db)
   const p = ctx.params
   const key = bodyKey(user.id, p)
@@ -588,7 +617,12 @@ function createOrder(ctx: HandlerContext) {
       shop_money: g.goodsMoney - g.couponMoney + g.express,
     })),
     lines: priced.groups.flatMap((g) => g.lines),
+    coupon_ids: [
+      ...(priced.coupon ? [priced.coupon.id] : []),
+      ...priced.groups.filter((g) => g.couponMoney > 0).map((g) => input.shop_coupons.get(g.shop.u_id)!),
+    ],
   }
+  for (const id of order.coupon_ids) s.usedCoupons.add(`${user.id}:${id}`)
   s.orders.set(order.order_sn, order)
   s.recent.set(key, { order_sn: order.order_sn, at: ctx.now() })
   return ok({ order_sn: order.order_sn }, '订单提交成功')

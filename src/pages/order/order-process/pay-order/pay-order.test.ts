@@ -109,3 +109,33 @@ describe('cashier', () => {
     expect(page.text()).toContain('确认要离开收银台?')
   })
 })
+
+describe('cashier load', () => {
+  it('says so and offers a retry when the order cannot be read, then shows the pay ways', async () => {
+    const page = mountWithApp(PayOrder, {
+      route: '/pages/order/order-process/pay-order/index',
+      query: { order_sn: 'SN1', order_type: '3' },
+      store: { userInfo: { id: 10001, user_token: 'demo-token-10001', user_level: 1 } },
+      lifecycle: false,
+    })
+    page.platform.http.handler = () => {
+      throw { errMsg: 'request:fail' }
+    }
+    page.page.fire('load', { order_sn: 'SN1', order_type: '3' })
+    await flushPromises()
+    expect(page.text()).toContain('订单信息加载失败')
+    expect(page.find('.po-submit').exists()).toBe(false)
+
+    page.platform.http.handler = (call) => {
+      const path = pathOf(call)
+      if (path === apiUrls.getOrderDetail) return { data: ok({ payable_money: '248.00', goods_is_sale: 1, cancel_time: 0 }) }
+      if (path === apiUrls.getMyMoney) return { data: ok({ user_money: '1288.50' }) }
+      return { data: ok(WAYS) }
+    }
+    await page.find('.po-failed__retry').trigger('click')
+    await flushPromises()
+    expect(page.text()).not.toContain('订单信息加载失败')
+    expect(page.findAll('[role="radio"]').length).toBeGreaterThan(0)
+    expect(page.find('.po-submit').exists()).toBe(true)
+  })
+})
