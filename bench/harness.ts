@@ -3,6 +3,7 @@
  * tree cannot empty them mid-run), one demo server, one static front server per build with the
  * same /api proxying, Debian's Chromium at phone size with a CPU slowdown, and in-page collectors.
  */
+import { gzipSync } from 'node:zlib'
 import { execFileSync } from 'node:child_process'
 import http from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
@@ -133,18 +134,28 @@ export async function serveBuild(dir: string, demoUrl: string): Promise<Served> 
     })
     req.pipe(out)
   }
-  const sendFile = async (res: http.ServerResponse, rel: string): Promise<boolean> => {
+  // Text goes out gzipped when the browser accepts it, as the demo server sends it.
+  const sendFile = async (
+    res: http.ServerResponse,
+    rel: string,
+    gzip: boolean,
+  ): Promise<boolean> => {
     const file = path.join(dir, rel)
     if (!file.startsWith(dir + path.sep)) return false
     try {
       if (!(await stat(file)).isFile()) return false
+      const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+      const bytes = await readFile(file)
+      const compress = gzip && /^(text\/|application\/json|image\/svg)/.test(type) && bytes.length > 512
       res.writeHead(200, {
-        'content-type': MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
+        'content-type': type,
         'cache-control': rel.startsWith('/assets/')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
+        vary: 'accept-encoding',
+        ...(compress ? { 'content-encoding': 'gzip' } : {}),
       })
-      res.end(await readFile(file))
+      res.end(compress ? gzipSync(bytes) : bytes)
       return true
     } catch {
       return false
@@ -155,9 +166,10 @@ export async function serveBuild(dir: string, demoUrl: string): Promise<Served> 
     const p = decodeURIComponent(url.pathname)
     if (/^\/(api|__test|h5img|map)\//.test(p) || (req.method !== 'GET' && req.method !== 'HEAD'))
       return proxy(req, res)
-    if (p !== '/' && (await sendFile(res, p))) return
+    const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    if (p !== '/' && (await sendFile(res, p, gzip))) return
     if (path.extname(p)) return proxy(req, res)
-    if (!(await sendFile(res, '/index.html'))) res.writeHead(503).end(`nothing built in ${dir}`)
+    if (!(await sendFile(res, '/index.html', gzip))) res.writeHead(503).end(`nothing built in ${dir}`)
   })
   const url = await listen(server)
   return { url, close: () => closeServer(server) }

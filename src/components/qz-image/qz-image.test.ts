@@ -11,6 +11,13 @@ describe('qz-image', () => {
     expect(wrapper.find('.qz-image__logo').exists()).toBe(false)
   })
 
+  it('an eager picture is shown while it loads, with no logo over it', () => {
+    const wrapper = mountWithApp(QzImage, { props: { src: 'https://img.example/a.png', lazy: false } })
+    expect(wrapper.find('.qz-image__logo').exists()).toBe(false)
+    expect(wrapper.find('.qz-image__img').classes()).not.toContain('qz-image__img--hidden')
+    expect(wrapper.find('.qz-image__img').attributes('fetchpriority')).toBe('high')
+  })
+
   it.each([
     ['', '加载失败'],
     ['/static/images/err.png', ''],
