@@ -2,8 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
 import { createPageHost } from '@/platform/page-host'
-import { createPlatform, installPlatform } from '@/platform'
-import { createBrowserLocation } from '@/platform/location'
+import { createPlatform, installPlatform, openedRoute } from '@/platform'
 import { appConfiguration } from '@/config/app-config'
 import { routeTable, type RoutePath } from '@/config/route-table'
 import { settings } from '@/config/settings'
@@ -11,6 +10,8 @@ import { loginGuard } from '@/common/router'
 import { logger } from '@/common/logger'
 import { appStartup } from './startup'
 import { loadPage } from './pages-loader'
+import { hasAgreedPrivacy } from '@/components/privacy-prompt/privacy'
+import { HOME_ROUTE, prefetchBanners } from '@/pages/tab/home/shopindex/first-banners'
 
 // Paths of the links we share (the mobile site under /h5/ and /register/h5/) → our routes.
 const linkAliases = {
@@ -22,10 +23,11 @@ const linkAliases = {
 
 const platform = installPlatform(
   createPlatform(
-    { location: createBrowserLocation({ serviceUrl: settings.mapWebUrl, key: settings.mapWebKey }) },
+    {},
     {
       linkHosts: settings.linkHosts,
       payment: { bridge: settings.paymentBridge, apiOrigin: settings.apiHost },
+      location: { serviceUrl: settings.mapWebUrl, key: settings.mapWebKey },
     },
   ),
 )
@@ -50,3 +52,6 @@ const app = createApp(App, { view: host.View, start: () => host.start() })
 appStartup(app)
 // The first page waits for App: it starts the host once the privacy answer is given.
 app.mount('#app')
+// The home's banners are its largest paint: ask now (the session is known once mounted) rather
+// than after the page's chunk arrives. Not before the privacy answer, which the page waits for.
+if (openedRoute() === HOME_ROUTE && hasAgreedPrivacy(platform.storage)) prefetchBanners()

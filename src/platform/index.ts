@@ -2,8 +2,9 @@ import { createBrowserClipboard, type Clipboard } from './clipboard'
 import { createEventBus, type EventBus } from './event-bus'
 import { createBrowserFingerprint, type Fingerprint } from './fingerprint'
 import { createHttp, type Http } from './http'
+import { parseHash } from './page-host/url'
 import { createBrowserLaunchArgs, type LaunchArgs } from './launch-args'
-import { createBrowserLocation, type PlatformLocation } from './location'
+import { createBrowserLocation, type LocationOptions, type PlatformLocation } from './location'
 import { createBrowserMedia, type Media } from './media'
 import { createBrowserNetwork, type Network } from './network'
 import { createBrowserOAuth, type OAuth } from './oauth'
@@ -39,6 +40,8 @@ export interface PlatformOptions {
   linkHosts?: readonly string[]
   /** which payment bridge stands in for the phone's payment apps */
   payment?: PaymentOptions
+  /** the reverse-geocoding service the browser location uses */
+  location?: LocationOptions
 }
 
 /** The browser platform; capabilities given in overrides replace the browser's own. */
@@ -48,7 +51,19 @@ export function createPlatform(
 ): Platform {
   const lazy = <K extends keyof Platform>(key: K, make: () => Platform[K]): Platform[K] =>
     overrides[key] ?? make()
-  return {
+  // Few screens locate, share or pay: these are made when first read, not at start-up.
+  const onFirstUse = <K extends 'location' | 'share' | 'payment'>(
+    key: K,
+    make: () => Platform[K],
+  ) => {
+    let made: Platform[K] | undefined
+    return {
+      enumerable: true,
+      get: () => (made ??= overrides[key] ?? make()),
+      set: (value: Platform[K]) => void (made = value),
+    }
+  }
+  const platform: Omit<Platform, 'location' | 'share' | 'payment'> = {
     storage: lazy('storage', createBrowserStorage),
     ui: lazy('ui', createBrowserUi),
     system: lazy('system', createBrowserSystem),
@@ -61,11 +76,19 @@ export function createPlatform(
     clipboard: lazy('clipboard', createBrowserClipboard),
     phone: lazy('phone', createBrowserPhone),
     fingerprint: lazy('fingerprint', createBrowserFingerprint),
-    location: lazy('location', createBrowserLocation),
-    share: lazy('share', createBrowserShare),
-    payment: lazy('payment', () => createBrowserPayment(options.payment)),
     oauth: lazy('oauth', createBrowserOAuth),
   }
+  return Object.defineProperties(platform as Platform, {
+    location: onFirstUse('location', () => createBrowserLocation(options.location)),
+    share: onFirstUse('share', () => createBrowserShare()),
+    payment: onFirstUse('payment', () => createBrowserPayment(options.payment)),
+  })
+}
+
+/** The page path the address opened with, read before the page host starts; null for none. */
+export function openedRoute(): string | null {
+  if (typeof location === 'undefined') return null
+  return parseHash(location.hash)?.path ?? null
 }
 
 let installed: Platform | null = null
