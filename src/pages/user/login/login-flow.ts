@@ -5,7 +5,7 @@ import { appGlobals } from '@/app-globals'
 import { useVerifyCode } from '@/common/composables/useVerifyCode'
 import { logger } from '@/common/logger'
 import { finishLogin } from '@/common/login-target'
-import { message } from '@/common/message'
+import { message, NETWORK_FAILED_TEXT } from '@/common/message'
 import { urouter } from '@/common/router'
 import { mixinRouter } from '@/common/composables/usePageMixin'
 import {
@@ -26,7 +26,7 @@ import type { UserInfo } from '@/store/types'
 import { checkLogin, type CheckName, type CheckResult, type LoginForm } from './login-checks'
 
 /** What the login screens say when a request fails outright. */
-export const FAILED_TEXT = '网络异常，请稍后重试'
+export const FAILED_TEXT = NETWORK_FAILED_TEXT
 
 export type CodeToast = 'byDevFlag' | 'always'
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountWithApp } from '@/test/mount'
-import { usePageTimers } from './use-page-timers'
+import { usePageTimers } from '@/common/composables/usePageTimers'
 import { useSectionTabs } from './use-section-tabs'
 
 // Sections far apart, so the bar's height never decides a case.

@@ -5,9 +5,10 @@ import { appGlobals } from '@/app-globals'
 import { Events } from '@/config/events'
 import { StorageKeys } from '@/config/storage-keys'
 import { logger } from '@/common/logger'
-import { message } from '@/common/message'
+import { message, NETWORK_FAILED_TEXT as NETWORK_TEXT } from '@/common/message'
 import { urouter } from '@/common/router'
 import { showModal } from '@/common/util'
+import { usePageTimers } from '@/common/composables/usePageTimers'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
 import { onLoad, onUnload } from '@/platform/page-host'
@@ -33,7 +34,6 @@ import {
 } from './cart'
 
 const CONFIRM_ORDER = '/pages/order/order-process/confirm-order/index'
-const NETWORK_TEXT = '网络异常，请稍后重试'
 
 /** What the cart needs of the spec sheet it drives. */
 export interface SpecsSheet {
@@ -76,15 +76,8 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
   let loadSeq = 0
   let detailSeq = 0
   const numberSeq = new Map<number, number>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
 
-  function later(fn: () => void, ms: number) {
-    const id = setTimeout(() => {
-      timers.delete(id)
-      fn()
-    }, ms)
-    timers.add(id)
-  }
+  const { later } = usePageTimers()
 
   onLoad(() => {
     offs = [
@@ -95,8 +88,6 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
   onUnload(() => {
     offs.forEach((off) => off())
     offs = []
-    timers.forEach(clearTimeout)
-    timers.clear()
   })
 
   /** Each showing starts out of manage mode, with the list as the server has it now. */
