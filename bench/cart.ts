@@ -3,7 +3,16 @@
 // built and served the same way (opened until its title shows; a tap until the next paint),
 // in alternating rounds.
 import type { Browser, Page } from '@playwright/test'
-import { CPU_SLOWDOWN, PRIVACY_KEY, isMain, launchBrowser, median, postHook, seedStorage, startDemo } from './harness.ts'
+import {
+  CPU_SLOWDOWN,
+  PRIVACY_KEY,
+  isMain,
+  launchBrowser,
+  median,
+  postHook,
+  seedStorage,
+  startDemo,
+} from './harness.ts'
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const LINES = 60
@@ -11,8 +20,17 @@ const SHOPS = 10
 const CART = '/#/pages/tab/cart/cart-page/index'
 const PLACEHOLDER = '/#/pages/goods/shop/shop-success/index'
 
-async function openPage(browser: Browser, base: string, url: string, storage: Record<string, unknown>) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+async function openPage(
+  browser: Browser,
+  base: string,
+  url: string,
+  storage: Record<string, unknown>,
+) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  })
   await seedStorage(context, { [PRIVACY_KEY]: true, ...storage })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -48,18 +66,31 @@ async function cartRound(browser: Browser, base: string) {
   const user = await postHook(base, 'login')
   // a third of the lines ticked, as a shopper returning to the cart would have them
   const ticked = Array.from({ length: LINES }, (_, i) => 7000 + i).filter((id) => id % 3 === 0)
-  const { context, page, started } = await openPage(browser, base, CART, { USER_INFO: user, cart_checked_cache: ticked })
+  const { context, page, started } = await openPage(browser, base, CART, {
+    USER_INFO: user,
+    cart_checked_cache: ticked,
+  })
   await page.getByTestId('cart-total').waitFor({ state: 'visible', timeout: 60_000 })
-  await page.getByTestId('cart-line').nth(LINES - 1).waitFor({ state: 'attached', timeout: 60_000 })
+  await page
+    .getByTestId('cart-line')
+    .nth(LINES - 1)
+    .waitFor({ state: 'attached', timeout: 60_000 })
   const open = Date.now() - started
-  const tick = await tapToPaint(page, '[data-testid="cart-line"] [role="checkbox"]', '[data-testid="cart-total"]')
+  const tick = await tapToPaint(
+    page,
+    '[data-testid="cart-line"] [role="checkbox"]',
+    '[data-testid="cart-total"]',
+  )
   await context.close()
   return { open, tick }
 }
 
 async function placeholderRound(browser: Browser, base: string) {
   const { context, page, started } = await openPage(browser, base, PLACEHOLDER, {})
-  await page.locator('.page-placeholder__title').first().waitFor({ state: 'visible', timeout: 60_000 })
+  await page
+    .locator('.page-placeholder__title')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 })
   const open = Date.now() - started
   const tick = await tapToPaint(page, '.page-placeholder__title', null)
   await context.close()
@@ -84,7 +115,9 @@ export async function benchCart(): Promise<void> {
     const row = (label: string, c: number[], b: number[]) => {
       const mc = median(c)
       const mb = median(b)
-      console.log(`  ${label} ${mc.toFixed(0)} ms median of ${ROUNDS} (placeholder ${mb.toFixed(0)} ms), ratio ${(mc / mb).toFixed(2)}× at ${CPU_SLOWDOWN}× CPU`)
+      console.log(
+        `  ${label} ${mc.toFixed(0)} ms median of ${ROUNDS} (placeholder ${mb.toFixed(0)} ms), ratio ${(mc / mb).toFixed(2)}× at ${CPU_SLOWDOWN}× CPU`,
+      )
     }
     row('open → total shown ', cart.open, base.open)
     row('tick → new total   ', cart.tick, base.tick)

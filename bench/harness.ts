@@ -66,7 +66,11 @@ export function startDemo() {
 }
 
 /** POSTs the test hook `name` of the demo server at `demoUrl`; answers its `result`. */
-export async function postHook(demoUrl: string, name: string, body: Record<string, unknown> = {}): Promise<unknown> {
+export async function postHook(
+  demoUrl: string,
+  name: string,
+  body: Record<string, unknown> = {},
+): Promise<unknown> {
   const res = await fetch(`${demoUrl}/__test/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -146,7 +150,8 @@ export async function serveBuild(dir: string, demoUrl: string): Promise<Served> 
       if (!(await stat(file)).isFile()) return false
       const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
       const bytes = await readFile(file)
-      const compress = gzip && /^(text\/|application\/json|image\/svg)/.test(type) && bytes.length > 512
+      const compress =
+        gzip && /^(text\/|application\/json|image\/svg)/.test(type) && bytes.length > 512
       res.writeHead(200, {
         'content-type': type,
         'cache-control': rel.startsWith('/assets/')
@@ -169,7 +174,8 @@ export async function serveBuild(dir: string, demoUrl: string): Promise<Served> 
     const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
     if (p !== '/' && (await sendFile(res, p, gzip))) return
     if (path.extname(p)) return proxy(req, res)
-    if (!(await sendFile(res, '/index.html', gzip))) res.writeHead(503).end(`nothing built in ${dir}`)
+    if (!(await sendFile(res, '/index.html', gzip)))
+      res.writeHead(503).end(`nothing built in ${dir}`)
   })
   const url = await listen(server)
   return { url, close: () => closeServer(server) }
@@ -277,7 +283,10 @@ export async function openPage(
 }
 
 /** Puts `entries` into the app's storage of every page of `context` before any script runs. */
-export async function seedStorage(context: BrowserContext, entries: Record<string, unknown>): Promise<void> {
+export async function seedStorage(
+  context: BrowserContext,
+  entries: Record<string, unknown>,
+): Promise<void> {
   await context.addInitScript(
     ({ entries, prefix }) => {
       for (const [k, v] of Object.entries(entries))

@@ -70,7 +70,11 @@ function chromeFlags(): string[] {
  */
 async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'kv-lh-'))
-  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: chromeFlags(), userDataDir })
+  const chrome = await chromeLauncher.launch({
+    chromePath: findChromium(),
+    chromeFlags: chromeFlags(),
+    userDataDir,
+  })
   try {
     const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
     const page = await browser.newPage()
@@ -82,14 +86,24 @@ async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
     )
     const result = await lighthouse(
       url,
-      { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+      {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: true,
+      },
       undefined,
       page,
     )
     await browser.disconnect()
     const audits = result?.lhr.audits ?? {}
     const value = (id: string) => Number(audits[id]?.numericValue ?? NaN)
-    return { lcp: value('largest-contentful-paint'), tbt: value('total-blocking-time'), cls: value('cumulative-layout-shift') }
+    return {
+      lcp: value('largest-contentful-paint'),
+      tbt: value('total-blocking-time'),
+      cls: value('cumulative-layout-shift'),
+    }
   } finally {
     await chrome.kill()
     rmSync(userDataDir, { recursive: true, force: true })
@@ -100,7 +114,11 @@ async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
 async function requestsBeforeFirstCard(appUrl: string): Promise<number> {
   const browser = await launchBrowser()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true })
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      isMobile: true,
+      hasTouch: true,
+    })
     await seedStorage(context, { [PRIVACY_KEY]: true })
     const page = await context.newPage()
     let count = 0
@@ -162,9 +180,15 @@ export async function benchLighthouse(opts: { build?: boolean } = {}): Promise<L
 function report(r: LighthouseResult) {
   const b = LIGHTHOUSE_BUDGET
   console.log(`\nHome cold start (Lighthouse mobile, medians of ${ROUNDS})`)
-  console.log(`  LCP   home ${ms(r.app.lcp)}  baseline ${ms(r.baseline.lcp)}  ratio ${r.lcpRatio.toFixed(2)} (budget ${ms(b.lcpMs)}, ratio ${b.lcpRatio})`)
-  console.log(`  TBT   home ${ms(r.app.tbt)}  baseline ${ms(r.baseline.tbt)} (budget ${ms(b.tbtMs)})`)
-  console.log(`  CLS   home ${r.app.cls.toFixed(3)}  baseline ${r.baseline.cls.toFixed(3)} (budget ${b.cls})`)
+  console.log(
+    `  LCP   home ${ms(r.app.lcp)}  baseline ${ms(r.baseline.lcp)}  ratio ${r.lcpRatio.toFixed(2)} (budget ${ms(b.lcpMs)}, ratio ${b.lcpRatio})`,
+  )
+  console.log(
+    `  TBT   home ${ms(r.app.tbt)}  baseline ${ms(r.baseline.tbt)} (budget ${ms(b.tbtMs)})`,
+  )
+  console.log(
+    `  CLS   home ${r.app.cls.toFixed(3)}  baseline ${r.baseline.cls.toFixed(3)} (budget ${b.cls})`,
+  )
   console.log(`  requests before the first hot-sale card: ${r.requestsBeforeFirstCard}`)
 }
 

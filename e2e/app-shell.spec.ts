@@ -22,7 +22,10 @@ test('a logged-out visitor gets no cart badge', async ({ page, seed }) => {
   await expect(page.locator('.kv-tabbar__badge')).toHaveCount(0)
 })
 
-test('a flash-sale launch text opens its page once, with the query as given', async ({ page, seed }) => {
+test('a flash-sale launch text opens its page once, with the query as given', async ({
+  page,
+  seed,
+}) => {
   await seed()
   const text = 'korvani://open?type=skill&user_name=a%20b&head_img=h.png&order_sn=S100'
   await page.goto(`/?launch=${encodeURIComponent(text)}`)
@@ -41,7 +44,9 @@ test('a flash-sale launch text opens its page once, with the query as given', as
     Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
   })
-  await expect.poll(async () => (await page.evaluate(() => (history.state as { depth: number }).depth))).toBe(depth)
+  await expect
+    .poll(async () => await page.evaluate(() => (history.state as { depth: number }).depth))
+    .toBe(depth)
 })
 
 test('a broken stored user record starts the app logged out', async ({ page, seed }) => {

@@ -5,11 +5,15 @@ const DOOR = '新中式实木院门 双开庭院大门 榫卯结构 耐候木蜡
 const ALU = '铝艺庭院单开门 别墅入户门 防锈静电喷涂'
 const LAMP = '庭院感应壁灯 太阳能 防水'
 
-const top = (page: Page) => page.evaluate(() => history.state as { route: string; query: Record<string, string> })
+const top = (page: Page) =>
+  page.evaluate(() => history.state as { route: string; query: Record<string, string> })
 const box = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true })
 const total = (page: Page) => page.getByTestId('cart-total')
 
-test('a shopper ticks lines of two shops, sees the total and settles them', async ({ page, seed }) => {
+test('a shopper ticks lines of two shops, sees the total and settles them', async ({
+  page,
+  seed,
+}) => {
   await seed({ login: true })
   await page.goto(CART)
   await expect(page.getByText('Korvani 自营旗舰店')).toBeVisible()
@@ -24,11 +28,17 @@ test('a shopper ticks lines of two shops, sees the total and settles them', asyn
   await page.screenshot({ path: '/tmp/cart-ticked.png' })
 
   await page.getByRole('button', { name: '结算 (2)' }).click()
-  await expect.poll(async () => (await top(page))?.route).toBe('/pages/order/order-process/confirm-order/index')
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/order/order-process/confirm-order/index')
   expect((await top(page)).query).toEqual({ type: 'cart', ids: '501,502' })
 })
 
-test('ticks survive a reload; a sold-out line refuses its tick and the stock check speaks', async ({ page, seed, hook }) => {
+test('ticks survive a reload; a sold-out line refuses its tick and the stock check speaks', async ({
+  page,
+  seed,
+  hook,
+}) => {
   await seed({ login: true })
   await page.goto(CART)
   await box(page, DOOR).click()
@@ -101,5 +111,7 @@ test('a logged-out visitor sees the way to log in', async ({ page, seed }) => {
   await expect(page.getByText('您的购物车还没有商品，快去挑选吧')).toBeVisible()
   await page.screenshot({ path: '/tmp/cart-logged-out.png' })
   await page.getByRole('button', { name: '去登录' }).click()
-  await expect.poll(async () => (await top(page))?.route).toBe('/pages/user/login/login-password/index')
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/user/login/login-password/index')
 })

@@ -4,7 +4,8 @@ const KNOCKER = '/#/pages/goods/goodsdetail/goods-detail/index?goods_id=3'
 const CONFIRM_BUY = '/#/pages/order/order-process/confirm-order/index?type=buy&goods_id=3&number=1'
 const CART = '/#/pages/tab/cart/cart-page/index'
 
-const top = (page: Page) => page.evaluate(() => history.state as { route: string; query: Record<string, string> })
+const top = (page: Page) =>
+  page.evaluate(() => history.state as { route: string; query: Record<string, string> })
 const route = async (page: Page) => (await top(page))?.route
 
 async function submitOrder(page: Page) {
@@ -30,7 +31,8 @@ test('a shopper buys at once and pays by balance with the keypad', async ({ page
   await page.screenshot({ path: '/tmp/checkout-cashier.png' })
   await page.getByRole('button', { name: '立即支付' }).click()
   await expect(page.getByText('请输入支付密码')).toBeVisible()
-  for (const d of DEMO.payPassword) await page.locator('.van-number-keyboard').getByRole('button', { name: d, exact: true }).tap()
+  for (const d of DEMO.payPassword)
+    await page.locator('.van-number-keyboard').getByRole('button', { name: d, exact: true }).tap()
   await expect.poll(() => route(page)).toBe('/pages/order/order-process/pay-success/index')
   await expect(page.getByText('支付方式 余额支付')).toBeVisible()
   await expect(page.getByText(/支付时间 \d{4}\.\d{2}\.\d{2} \d{2}:\d{2}/)).toBeVisible()
@@ -40,14 +42,24 @@ test('a shopper buys at once and pays by balance with the keypad', async ({ page
   expect(paid).toMatchObject({ pay_status: 1, shops: [{ remark: '请工作日送货' }] })
 
   await page.getByRole('button', { name: '查看订单' }).click()
-  await expect.poll(() => top(page)).toMatchObject({ route: '/pages/order/order-list/all-order/index', query: { send_type: '0' } })
+  await expect
+    .poll(() => top(page))
+    .toMatchObject({ route: '/pages/order/order-list/all-order/index', query: { send_type: '0' } })
 })
 
-test('a cart order of two shops is paid through the WeChat Pay app', async ({ page, seed, hook }) => {
+test('a cart order of two shops is paid through the WeChat Pay app', async ({
+  page,
+  seed,
+  hook,
+}) => {
   await seed({ login: true })
   await page.goto(CART)
-  await page.getByRole('checkbox', { name: '新中式实木院门 双开庭院大门 榫卯结构 耐候木蜡油', exact: true }).click()
-  await page.getByRole('checkbox', { name: '铝艺庭院单开门 别墅入户门 防锈静电喷涂', exact: true }).click()
+  await page
+    .getByRole('checkbox', { name: '新中式实木院门 双开庭院大门 榫卯结构 耐候木蜡油', exact: true })
+    .click()
+  await page
+    .getByRole('checkbox', { name: '铝艺庭院单开门 别墅入户门 防锈静电喷涂', exact: true })
+    .click()
   await page.getByRole('button', { name: '结算 (2)' }).click()
   await expect.poll(() => route(page)).toBe('/pages/order/order-process/confirm-order/index')
   const confirm = page.locator('.confirm-order')
@@ -60,7 +72,11 @@ test('a cart order of two shops is paid through the WeChat Pay app', async ({ pa
   await page.getByRole('button', { name: '提交订单' }).click()
   await expect.poll(() => route(page)).toBe('/pages/order/order-process/pay-order/index')
 
-  await page.getByRole('radio').filter({ hasText: '微信支付' }).filter({ hasNotText: '余额' }).click()
+  await page
+    .getByRole('radio')
+    .filter({ hasText: '微信支付' })
+    .filter({ hasNotText: '余额' })
+    .click()
   await page.getByRole('button', { name: '立即支付' }).click()
   const bridge = page.getByRole('dialog', { name: '模拟支付' })
   await expect(bridge).toBeVisible()
@@ -72,12 +88,20 @@ test('a cart order of two shops is paid through the WeChat Pay app', async ({ pa
   expect(orders.map((o) => o.pay_status)).toEqual([1])
 })
 
-test('cancelling in the payment app leaves the order unpaid on the cashier', async ({ page, seed, hook }) => {
+test('cancelling in the payment app leaves the order unpaid on the cashier', async ({
+  page,
+  seed,
+  hook,
+}) => {
   await seed({ login: true })
   await page.goto(KNOCKER)
   await page.goto(CONFIRM_BUY)
   await submitOrder(page)
-  await page.getByRole('radio').filter({ hasText: '微信支付' }).filter({ hasNotText: '余额' }).click()
+  await page
+    .getByRole('radio')
+    .filter({ hasText: '微信支付' })
+    .filter({ hasNotText: '余额' })
+    .click()
   await page.getByRole('button', { name: '立即支付' }).click()
   await page.getByRole('dialog', { name: '模拟支付' }).getByRole('button', { name: '取消' }).click()
   await expect(page.getByText('取消支付')).toBeVisible()

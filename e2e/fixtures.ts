@@ -1,6 +1,11 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
-export const DEMO = { phone: '13800138000', password: 'korvani123', payPassword: '123456', token: 'demo-token-10001' }
+export const DEMO = {
+  phone: '13800138000',
+  password: 'korvani123',
+  payPassword: '123456',
+  token: 'demo-token-10001',
+}
 export const PRIVACY_KEY = 'korvani_privacy_agreed'
 /** every key the app writes carries this prefix, so clearing our storage leaves others' alone */
 export const STORAGE_PREFIX = 'kv.'
@@ -28,11 +33,15 @@ export const test = base.extend<Fixtures>({
         const body = (await res.json()) as { result?: unknown }
         storage.USER_INFO = body.result
       }
-      await page.addInitScript(({ entries, STORAGE_PREFIX }) => {
-        if (sessionStorage.getItem('__seeded')) return
-        for (const [k, v] of Object.entries(entries)) localStorage.setItem(STORAGE_PREFIX + k, JSON.stringify(v))
-        sessionStorage.setItem('__seeded', '1')
-      }, { entries: storage, STORAGE_PREFIX })
+      await page.addInitScript(
+        ({ entries, STORAGE_PREFIX }) => {
+          if (sessionStorage.getItem('__seeded')) return
+          for (const [k, v] of Object.entries(entries))
+            localStorage.setItem(STORAGE_PREFIX + k, JSON.stringify(v))
+          sessionStorage.setItem('__seeded', '1')
+        },
+        { entries: storage, STORAGE_PREFIX },
+      )
     })
   },
   hook: async ({ server }, use) => {

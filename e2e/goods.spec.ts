@@ -3,7 +3,8 @@ import { test, expect, type Page } from './fixtures'
 const DETAIL = '/#/pages/goods/goodsdetail/goods-detail/index?goods_id=1'
 const NAME = '新中式实木院门 双开庭院大门 榫卯结构 耐候木蜡油'
 
-const top = (page: Page) => page.evaluate(() => history.state as { route: string; query: Record<string, string> })
+const top = (page: Page) =>
+  page.evaluate(() => history.state as { route: string; query: Record<string, string> })
 const sheet = (page: Page) => page.getByTestId('specs-sheet')
 
 async function chooseWalnut(page: Page) {
@@ -12,7 +13,10 @@ async function chooseWalnut(page: Page) {
   await expect(sheet(page)).toContainText('已选: 胡桃木 2.0×2.4米')
 }
 
-test('a visitor opens a goods by link, chooses a spec and is asked to log in to buy', async ({ page, seed }) => {
+test('a visitor opens a goods by link, chooses a spec and is asked to log in to buy', async ({
+  page,
+  seed,
+}) => {
   await seed()
   await page.goto(DETAIL)
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible()
@@ -27,10 +31,15 @@ test('a visitor opens a goods by link, chooses a spec and is asked to log in to 
   await page.screenshot({ path: '/tmp/goods-specs.png' })
   await sheet(page).getByRole('button', { name: '确定' }).click()
 
-  await expect.poll(async () => (await top(page))?.route).toBe('/pages/user/login/login-password/index')
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/user/login/login-password/index')
 })
 
-test('a shopper adds to the cart, sees the badge grow, and buys with the chosen spec and address', async ({ page, seed }) => {
+test('a shopper adds to the cart, sees the badge grow, and buys with the chosen spec and address', async ({
+  page,
+  seed,
+}) => {
   await seed({ login: true })
   await page.goto(DETAIL)
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible()
@@ -48,7 +57,9 @@ test('a shopper adds to the cart, sees the badge grow, and buys with the chosen 
   await expect(sheet(page)).toContainText('已选: 胡桃木 2.0×2.4米')
   await sheet(page).getByRole('button', { name: '确定' }).click()
 
-  await expect.poll(async () => (await top(page))?.route).toBe('/pages/order/order-process/confirm-order/index')
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/order/order-process/confirm-order/index')
   expect((await top(page)).query).toEqual({
     type: 'buy',
     goods_id: '1',
@@ -71,7 +82,10 @@ test('a shopper takes a coupon once from the coupon sheet', async ({ page, seed 
   await expect(page.getByText('已领取过该优惠券~')).toBeVisible()
 })
 
-test('a like given on the all-reviews page shows on the goods page after going back', async ({ page, seed }) => {
+test('a like given on the all-reviews page shows on the goods page after going back', async ({
+  page,
+  seed,
+}) => {
   await seed({ login: true })
   await page.goto(DETAIL)
   await page.getByText('好评率').click()
@@ -83,9 +97,14 @@ test('a like given on the all-reviews page shows on the goods page after going b
   await expect(page.locator('#evaluates .eva__like').first()).toContainText('已点赞')
 })
 
-test('a shared goods link opens the goods with its SKU, keeps the inviter’s code, and back goes home', async ({ page, seed }) => {
+test('a shared goods link opens the goods with its SKU, keeps the inviter’s code, and back goes home', async ({
+  page,
+  seed,
+}) => {
   await seed()
-  await page.goto('/h5/#/pages/user/goods-detail/index?goods_id=1&sku_id=15&phone=0&invite_code=AB%26C&activity_id=0&type=goodsShare')
+  await page.goto(
+    '/h5/#/pages/user/goods-detail/index?goods_id=1&sku_id=15&phone=0&invite_code=AB%26C&activity_id=0&type=goodsShare',
+  )
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible()
   await expect(page.getByText('胡桃木 2.0×2.4米，1件')).toBeVisible()
   expect(await page.evaluate(() => localStorage.getItem('kv.COMMONINVITECODESYNC'))).toBe('"AB&C"')
@@ -99,7 +118,10 @@ test('a goods that does not exist says so on the page', async ({ page, seed }) =
   await expect(page.getByRole('alert')).toContainText('商品不存在')
 })
 
-test('goods without specs stop at their limit, and goods out of stock cannot be bought', async ({ page, seed }) => {
+test('goods without specs stop at their limit, and goods out of stock cannot be bought', async ({
+  page,
+  seed,
+}) => {
   await seed({ login: true })
   await page.goto('/#/pages/goods/goodsdetail/goods-detail/index?goods_id=3')
   await page.locator('.gd-tools').getByRole('button', { name: '立即购买' }).click()
@@ -109,7 +131,9 @@ test('goods without specs stop at their limit, and goods out of stock cannot be 
   await quantity.blur()
   await expect(quantity).toHaveValue('5')
   await sheet(page).getByRole('button', { name: '确定' }).click()
-  await expect.poll(async () => (await top(page))?.query).toMatchObject({ goods_id: '3', number: '5' })
+  await expect
+    .poll(async () => (await top(page))?.query)
+    .toMatchObject({ goods_id: '3', number: '5' })
 
   await page.goto('/#/pages/goods/goodsdetail/goods-detail/index?goods_id=4')
   await page.reload()
@@ -119,7 +143,10 @@ test('goods without specs stop at their limit, and goods out of stock cannot be 
   expect((await top(page)).route).toBe('/pages/goods/goodsdetail/goods-detail/index')
 })
 
-test('a goods page whose server stops answering says so, and a retry brings the goods', async ({ page, seed }) => {
+test('a goods page whose server stops answering says so, and a retry brings the goods', async ({
+  page,
+  seed,
+}) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
   await seed()

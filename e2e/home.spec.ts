@@ -9,18 +9,23 @@ async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
   const at = (y: number) => [{ x: 187, y }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(260) })
-  for (let y = 270; y <= 560; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  for (let y = 270; y <= 560; y += 20)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-async function requests(server: string): Promise<{ path: string; params: Record<string, unknown> }[]> {
+async function requests(
+  server: string,
+): Promise<{ path: string; params: Record<string, unknown> }[]> {
   const res = await fetch(`${server}/__test/log`, { method: 'POST' })
   return (await res.json()) as { path: string; params: Record<string, unknown> }[]
 }
 
 async function scrollPage(page: Page, where: 'top' | 'bottom') {
   await page.evaluate((where) => {
-    const top = [...document.querySelectorAll<HTMLElement>('.kv-page')].find((e) => getComputedStyle(e).display !== 'none')
+    const top = [...document.querySelectorAll<HTMLElement>('.kv-page')].find(
+      (e) => getComputedStyle(e).display !== 'none',
+    )
     const box = top?.querySelector<HTMLElement>('.kv-page__body')
     box?.scrollTo(0, where === 'top' ? 0 : box.scrollHeight)
   }, where)
@@ -43,9 +48,12 @@ test.afterEach(async ({ page }) => {
 })
 
 const homePages = (page: Page) => page.locator(`.kv-page[data-route="${HOME}"]`)
-const logOf = async (server: string, key: string) => (await requests(server)).filter((r) => r.path.endsWith(key))
+const logOf = async (server: string, key: string) =>
+  (await requests(server)).filter((r) => r.path.endsWith(key))
 
-test('a newcomer passes the advert, browses the home and reaches a goods list by the grid', async ({ page }) => {
+test('a newcomer passes the advert, browses the home and reaches a goods list by the grid', async ({
+  page,
+}) => {
   await page.goto('/')
   const skip = page.getByRole('button', { name: /跳过：\ds/ })
   await expect(skip).toBeVisible()
@@ -75,7 +83,10 @@ test('a newcomer passes the advert, browses the home and reaches a goods list by
   await home.getByRole('button', { name: '门环五金' }).click()
   const cate = shown(page)
   await expect(cate).toHaveAttribute('data-route', '/pages/tab/cate/cate-three/index')
-  await expect(cate.getByRole('button', { name: '门窗五金' })).toHaveAttribute('aria-pressed', 'true')
+  await expect(cate.getByRole('button', { name: '门窗五金' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
   await expect(cate.getByRole('button', { name: '狮头门环' })).toBeVisible()
   await expect(cate.getByRole('button', { name: '清仓特卖' })).toHaveCount(0)
   await page.screenshot({ path: '/tmp/home-cate.png' })
@@ -83,13 +94,18 @@ test('a newcomer passes the advert, browses the home and reaches a goods list by
 
   await cate.getByRole('button', { name: '狮头门环' }).click()
   await expect(shown(page)).toHaveAttribute('data-route', '/pages/goods/goods-list/index')
-  expect(await page.evaluate(() => (history.state as { query: Record<string, string> }).query)).toMatchObject({
+  expect(
+    await page.evaluate(() => (history.state as { query: Record<string, string> }).query),
+  ).toMatchObject({
     cid: '511',
     type: 'goods',
   })
 })
 
-test('the hot-sale list grows at the bottom and a pull-down reloads the home', async ({ page, server }) => {
+test('the hot-sale list grows at the bottom and a pull-down reloads the home', async ({
+  page,
+  server,
+}) => {
   await page.goto(`/#${HOME}`)
   await page.locator('.qov-coupon__close').click()
   await expect(cards(page)).toHaveCount(15)
@@ -148,7 +164,8 @@ test('the launch guide opened by route ends on the home tab', async ({ page }) =
     const cdp = await page.context().newCDPSession(page)
     const y = (box?.y ?? 0) + 300
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] })
-    for (let x = 300; x >= 40; x -= 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    for (let x = 300; x >= 40; x -= 40)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect(guide.locator('.launch__dots i').nth(i + 1)).toHaveClass(/is-on/)
   }
@@ -167,7 +184,11 @@ test.describe('the start advert', () => {
     expect((await logOf(server, '5c98e475427d2')).length).toBe(1)
   })
 
-  test('a video plays muted, its sound switches, and its end leads home once', async ({ page, hook, server }) => {
+  test('a video plays muted, its sound switches, and its end leads home once', async ({
+    page,
+    hook,
+    server,
+  }) => {
     await hook('homeVariant', { advert: 'video' })
     await page.goto('/')
     const video = shown(page).locator('video.ad__video')
@@ -184,7 +205,11 @@ test.describe('the start advert', () => {
   })
 
   for (const [name, advert, route] of [
-    ['its tapped link opens over the home', 'picture', '/pages/goods/goodsdetail/goods-detail/index'],
+    [
+      'its tapped link opens over the home',
+      'picture',
+      '/pages/goods/goodsdetail/goods-detail/index',
+    ],
     ['a link outside the app opens nothing but the home', 'foreign', HOME],
   ] as const) {
     test(name, async ({ page, hook }) => {
@@ -213,17 +238,25 @@ test('logged in: the bell shows the count and a coupon can be taken', async ({ p
   const names = page.locator('.qov-coupon__name')
   // the shopper holds 502 and 504: the first four open ones
   await expect(names).toHaveText(['院门新人券', '旗舰店专享', '五金配件券', '庭院灯饰券'])
-  await page.locator('.qov-coupon__card', { hasText: '庭院灯饰券' }).getByRole('button', { name: '立即领取' }).click()
+  await page
+    .locator('.qov-coupon__card', { hasText: '庭院灯饰券' })
+    .getByRole('button', { name: '立即领取' })
+    .click()
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(names).toHaveText(['院门新人券', '旗舰店专享', '五金配件券', '安装服务券'])
 })
 
-test('a refused location stores "no", the page still works and no placeholder city is sent', async ({ page, server }) => {
+test('a refused location stores "no", the page still works and no placeholder city is sent', async ({
+  page,
+  server,
+}) => {
   await page.goto(`/#${HOME}`)
   await page.locator('.qov-coupon__close').click()
   await shown(page).getByRole('button', { name: '去开启' }).click()
   await expect(shown(page).locator('.home__locate')).toHaveCount(0)
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('kv.isGetLocation'))).toBe('"no"')
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kv.isGetLocation')))
+    .toBe('"no"')
   await expect(shown(page).locator('.home__city-name')).toHaveText('位置')
   await expect(shown(page).locator('.home__team').first()).toBeVisible()
   for (const r of await logOf(server, '63ddd82530cbf')) expect(r.params.city).toBeUndefined()
@@ -231,7 +264,10 @@ test('a refused location stores "no", the page still works and no placeholder ci
   await expect(shown(page).locator('.city__btn--here')).toHaveText('位置')
 })
 
-test('a careless server: foreign links open nothing and every screen says what is missing', async ({ page, hook }) => {
+test('a careless server: foreign links open nothing and every screen says what is missing', async ({
+  page,
+  hook,
+}) => {
   await hook('homeVariant', { broken: 1 })
   await page.goto(`/#${HOME}`)
   const home = shown(page)
@@ -257,7 +293,9 @@ test('a careless server: foreign links open nothing and every screen says what i
   await expect(shown(page).locator('.qz-empty-ui')).toBeVisible()
 })
 
-test('a banner picture that fails shows the error picture, not a broken image', async ({ page }) => {
+test('a banner picture that fails shows the error picture, not a broken image', async ({
+  page,
+}) => {
   await page.route('**/banner-1.svg', (r) => r.fulfill({ status: 404, body: '' }))
   await page.goto(`/#${HOME}`)
   const first = shown(page).locator('.home__banner').first()

@@ -2,7 +2,10 @@ import { test, expect } from './fixtures'
 
 const REVIEWS = '/#/pages/goods/goodsdetail/goods-comment/index?goods_id=1'
 
-test('a review page that fails offers a retry, then pages to its all-loaded footer', async ({ page, seed }) => {
+test('a review page that fails offers a retry, then pages to its all-loaded footer', async ({
+  page,
+  seed,
+}) => {
   await seed()
   let failing = true
   await page.route('**/api/v1/5def10d71d037*', (r) => (failing ? r.abort() : r.fallback()))

@@ -49,21 +49,42 @@ function counted(name, cmd, args, file, read) {
 }
 
 const npx = 'npx'
+step('format', npx, ['prettier', '--check', 'src', 'server', 'e2e', 'scripts', 'bench'])
 step('lint', npx, ['eslint', '.', '--max-warnings=0'])
 step('type check', 'npm', ['run', '-s', 'type-check'])
 
 const unitOut = path.join(tmp, 'unit.json')
-counted('unit tests', npx, ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitOut}`], unitOut, (j) => ({
-  passed: j.numPassedTests ?? 0,
-  failed: j.numFailedTests ?? 0,
-}))
+counted(
+  'unit tests',
+  npx,
+  ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitOut}`],
+  unitOut,
+  (j) => ({
+    passed: j.numPassedTests ?? 0,
+    failed: j.numFailedTests ?? 0,
+  }),
+)
 
 if (step('build', npx, ['vite', 'build', '--logLevel', 'warn'])) {
   const sizeOut = path.join(tmp, 'size.json')
-  counted('size budgets', npx, ['vitest', 'run', '--config', 'vitest.size.config.ts', '--reporter=default', '--reporter=json', `--outputFile.json=${sizeOut}`], sizeOut, (j) => ({
-    passed: j.numPassedTests ?? 0,
-    failed: j.numFailedTests ?? 0,
-  }))
+  counted(
+    'size budgets',
+    npx,
+    [
+      'vitest',
+      'run',
+      '--config',
+      'vitest.size.config.ts',
+      '--reporter=default',
+      '--reporter=json',
+      `--outputFile.json=${sizeOut}`,
+    ],
+    sizeOut,
+    (j) => ({
+      passed: j.numPassedTests ?? 0,
+      failed: j.numFailedTests ?? 0,
+    }),
+  )
   const e2eOut = path.join(tmp, 'e2e.json')
   counted('browser journeys', npx, ['playwright', 'test'], e2eOut, (j) => {
     const s = j.stats ?? {}

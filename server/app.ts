@@ -69,7 +69,10 @@ export interface RequestLogEntry {
   at: number
 }
 
-export function buildDispatch(list: Area[]): { routes: Map<string, Handler>; hooks: Map<string, TestHook> } {
+export function buildDispatch(list: Area[]): {
+  routes: Map<string, Handler>
+  hooks: Map<string, TestHook>
+} {
   const routes = new Map<string, Handler>()
   const hooks = new Map<string, TestHook>()
   for (const area of list) {
@@ -108,7 +111,10 @@ export async function startServer(options: ServerOptions = {}) {
       params: {},
       files: {},
       headers: Object.fromEntries(
-        Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : (v ?? '')]),
+        Object.entries(req.headers).map(([k, v]) => [
+          k,
+          Array.isArray(v) ? v.join(',') : (v ?? ''),
+        ]),
       ),
       user,
       db,
@@ -129,13 +135,24 @@ export async function startServer(options: ServerOptions = {}) {
     })
   }
 
-  function send(res: http.ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
-    const text = typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body)
+  function send(
+    res: http.ServerResponse,
+    status: number,
+    body: unknown,
+    type = 'application/json; charset=utf-8',
+  ) {
+    const text =
+      typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body)
     res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
     res.end(text)
   }
 
-  async function handleApi(req: http.IncomingMessage, res: http.ServerResponse, endpoint: string, url: URL) {
+  async function handleApi(
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    endpoint: string,
+    url: URL,
+  ) {
     const token = String(req.headers['user-token'] ?? '')
     const ctx = context(req, endpoint, userByToken(db, token || undefined))
     if (req.method === 'GET') {
@@ -145,14 +162,21 @@ export async function startServer(options: ServerOptions = {}) {
       ctx.params = body.params
       ctx.files = body.files
     }
-    requestLog.push({ method: ctx.method, path: endpoint, params: ctx.params, headers: ctx.headers, at: ctx.now() })
+    requestLog.push({
+      method: ctx.method,
+      path: endpoint,
+      params: ctx.params,
+      headers: ctx.headers,
+      at: ctx.now(),
+    })
     if (requestLog.length > 2000) requestLog.shift()
     const handler = routes.get(endpoint)
     if (!handler) return send(res, 200, fail(`not implemented: ${endpoint}`))
     try {
       const answer = await handler(ctx)
       // The same redaction as the app's logger: passwords, tokens, codes, ID and bank numbers.
-      if (!options.quiet && process.env.DEMO_LOG_REQUESTS) log(`${ctx.method} ${endpoint} ${JSON.stringify(redact(ctx.params))}`)
+      if (!options.quiet && process.env.DEMO_LOG_REQUESTS)
+        log(`${ctx.method} ${endpoint} ${JSON.stringify(redact(ctx.params))}`)
       send(res, 200, answer)
     } catch (err) {
       console.error(`handler ${endpoint} failed`, err)
@@ -183,7 +207,11 @@ export async function startServer(options: ServerOptions = {}) {
   const gzipped = new Map<string, Buffer>()
   const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/
 
-  async function serveFile(res: http.ServerResponse, pathname: string, gzip = false): Promise<boolean> {
+  async function serveFile(
+    res: http.ServerResponse,
+    pathname: string,
+    gzip = false,
+  ): Promise<boolean> {
     const uploaded = uploads(db).files.get(pathname)
     if (uploaded) {
       send(res, 200, uploaded.bytes, uploaded.type || 'application/octet-stream')
@@ -203,7 +231,9 @@ export async function startServer(options: ServerOptions = {}) {
         const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
         const headers: http.OutgoingHttpHeaders = {
           'content-type': type,
-          'cache-control': rel.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+          'cache-control': rel.startsWith('/assets/')
+            ? 'public, max-age=31536000, immutable'
+            : 'no-cache',
           vary: 'accept-encoding',
         }
         if (gzip && COMPRESSIBLE.test(type) && bytes.length > 512) {
@@ -228,18 +258,28 @@ export async function startServer(options: ServerOptions = {}) {
     try {
       const url = new URL(req.url ?? '/', 'http://local')
       const api = API_PATH.exec(url.pathname)
-      if (api?.[1] && (req.method === 'GET' || req.method === 'POST')) return await handleApi(req, res, api[1], url)
+      if (api?.[1] && (req.method === 'GET' || req.method === 'POST'))
+        return await handleApi(req, res, api[1], url)
       // The demo stands in for the map web service's reverse geocoding too.
-      if (url.pathname === MAP_REGEO_PATH && req.method === 'GET') return await handleApi(req, res, url.pathname, url)
-      if (url.pathname.startsWith('/api/')) return send(res, 404, fail(`unknown endpoint ${url.pathname}`))
+      if (url.pathname === MAP_REGEO_PATH && req.method === 'GET')
+        return await handleApi(req, res, url.pathname, url)
+      if (url.pathname.startsWith('/api/'))
+        return send(res, 404, fail(`unknown endpoint ${url.pathname}`))
       if (url.pathname.startsWith('/__test/')) {
         if (!testMode) return send(res, 404, { error: 'test hooks are off' })
         return await handleTest(req, res, url.pathname.slice('/__test/'.length))
       }
       const agreement = AGREEMENT_PAGES[url.pathname]
-      if (agreement) return send(res, 200, agreementPage(agreement.title, agreement.body), 'text/html; charset=utf-8')
+      if (agreement)
+        return send(
+          res,
+          200,
+          agreementPage(agreement.title, agreement.body),
+          'text/html; charset=utf-8',
+        )
       if (vite) return vite.middlewares(req, res)
-      if (req.method !== 'GET' && req.method !== 'HEAD') return send(res, 405, { error: 'method not allowed' })
+      if (req.method !== 'GET' && req.method !== 'HEAD')
+        return send(res, 405, { error: 'method not allowed' })
       // Video pictures ask the image host for a frame; the demo answers with one poster.
       if (/^video\/snapshot/.test(url.searchParams.get('x-oss-process') ?? '')) {
         if (await serveFile(res, VIDEO_POSTER)) return
@@ -248,7 +288,12 @@ export async function startServer(options: ServerOptions = {}) {
       if (url.pathname !== '/' && (await serveFile(res, url.pathname, gzip))) return
       // Every other path is the app: deep links, share links under /h5/, reloads.
       if (await serveFile(res, '/index.html', gzip)) return
-      send(res, 503, 'The app is not built yet: run "npm run build" first.', 'text/plain; charset=utf-8')
+      send(
+        res,
+        503,
+        'The app is not built yet: run "npm run build" first.',
+        'text/plain; charset=utf-8',
+      )
     } catch (err) {
       console.error('request failed', err)
       if (!res.headersSent) send(res, 500, { code: 0, msg: 'server error', data: null })

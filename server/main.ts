@@ -5,4 +5,6 @@ const testMode = process.argv.includes('--test') || process.env.DEMO_TEST_MODE =
 const port = Number(process.env.PORT ?? 8080)
 
 const server = await startServer({ port, dev, testMode })
-console.log(`Korvani demo shop server on ${server.url}${testMode ? ' (test mode)' : ''}${dev ? ' (dev)' : ''}`)
+console.log(
+  `Korvani demo shop server on ${server.url}${testMode ? ' (test mode)' : ''}${dev ? ' (dev)' : ''}`,
+)

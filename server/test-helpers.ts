@@ -50,19 +50,37 @@ export function useTestServer() {
     return h
   }
 
-  async function post(path: string, params: Params = {}, token: string | null = DEMO_SHOPPER.token): Promise<Answer> {
-    const res = await fetch(`${server.url}/api${path}`, { method: 'POST', headers: headers(token), body: formBody(params) })
+  async function post(
+    path: string,
+    params: Params = {},
+    token: string | null = DEMO_SHOPPER.token,
+  ): Promise<Answer> {
+    const res = await fetch(`${server.url}/api${path}`, {
+      method: 'POST',
+      headers: headers(token),
+      body: formBody(params),
+    })
     return res.json() as Promise<Answer>
   }
 
-  async function get(path: string, params: Params = {}, token: string | null = DEMO_SHOPPER.token): Promise<Answer> {
-    const res = await fetch(`${server.url}/api${path}?${formBody(params)}`, { headers: headers(token) })
+  async function get(
+    path: string,
+    params: Params = {},
+    token: string | null = DEMO_SHOPPER.token,
+  ): Promise<Answer> {
+    const res = await fetch(`${server.url}/api${path}?${formBody(params)}`, {
+      headers: headers(token),
+    })
     return res.json() as Promise<Answer>
   }
 
   /** POSTs a test hook; answers its `result`. */
   async function hook(name: string, body: Params = {}): Promise<unknown> {
-    const res = await fetch(`${server.url}/__test/${name}`, { method: 'POST', headers: headers(null), body: formBody(body) })
+    const res = await fetch(`${server.url}/__test/${name}`, {
+      method: 'POST',
+      headers: headers(null),
+      body: formBody(body),
+    })
     return ((await res.json()) as { result: unknown }).result
   }
 

@@ -69,4 +69,8 @@ export class Db {
 }
 
 export const ok = <T>(data: T, msg = 'ok'): ApiAnswer<T> => ({ code: 1, msg, data })
-export const fail = (msg: string, code: number = 0, data: unknown = null): ApiAnswer => ({ code, msg, data })
+export const fail = (msg: string, code: number = 0, data: unknown = null): ApiAnswer => ({
+  code,
+  msg,
+  data,
+})

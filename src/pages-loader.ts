@@ -1,7 +1,10 @@
 import type { Component } from 'vue'
 import PagePlaceholder from '@/components/page-placeholder/PagePlaceholder.vue'
 
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/components/**'])
+const pageModules = import.meta.glob<{ default: Component }>([
+  './pages/**/*.vue',
+  '!./pages/**/components/**',
+])
 
 /** The glob key of a route's page file: /pages/a/b/index → ./pages/a/b/index.vue */
 export function pageFileOf(routePath: string): string {

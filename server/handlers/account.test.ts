@@ -202,7 +202,11 @@ describe('mini-program phone grant', () => {
   it('a phone number taken on trust logs nobody in outside a test server', async () => {
     const live = await startServer({ port: 0, testMode: false, quiet: true })
     try {
-      const res = await post(apiUrls.postMiniparamMobile, { encryptedData: DEMO_SHOPPER.phone, wxinfo: '{}' }, live.url)
+      const res = await post(
+        apiUrls.postMiniparamMobile,
+        { encryptedData: DEMO_SHOPPER.phone, wxinfo: '{}' },
+        live.url,
+      )
       expect(res.code).toBe(-1)
       expect(JSON.stringify(res)).not.toContain(DEMO_SHOPPER.token)
     } finally {

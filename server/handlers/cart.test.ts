@@ -6,18 +6,28 @@ import { useTestServer, type Answer, type Params } from '../test-helpers.ts'
 
 const { server, post, hook } = useTestServer()
 
-const call = (key: ApiKey, params: Params = {}, token?: string | null) => post(apiUrls[key], params, token)
+const call = (key: ApiKey, params: Params = {}, token?: string | null) =>
+  post(apiUrls[key], params, token)
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const lines = async (): Promise<any[]> => (await call('getCartList')).data.flatMap((g: { cart_list: unknown[] }) => g.cart_list)
+const lines = async (): Promise<any[]> =>
+  (await call('getCartList')).data.flatMap((g: { cart_list: unknown[] }) => g.cart_list)
 const lineOf = async (id: number) => (await lines()).find((l) => l.id === id)
 
 describe('cart list', () => {
   it('groups the seeded lines by shop with their stock and prices', async () => {
     const res = await call('getCartList')
     expect(res.code).toBe(1)
-    expect(res.data.map((g: { shop_info: { store_name: string } }) => g.shop_info.store_name)).toEqual(['Korvani 自营旗舰店', '匠心院门工坊'])
-    expect(await lineOf(501)).toMatchObject({ sku_id: 11, sku_name: '红橡木 1.8×2.2米', shop_price: '3299.00', member_price: '3099.00', stock: 12 })
+    expect(
+      res.data.map((g: { shop_info: { store_name: string } }) => g.shop_info.store_name),
+    ).toEqual(['Korvani 自营旗舰店', '匠心院门工坊'])
+    expect(await lineOf(501)).toMatchObject({
+      sku_id: 11,
+      sku_name: '红橡木 1.8×2.2米',
+      shop_price: '3299.00',
+      member_price: '3099.00',
+      stock: 12,
+    })
     expect(await lineOf(504)).toMatchObject({ stock: 0, is_sale: 1 })
   })
 
@@ -27,7 +37,11 @@ describe('cart list', () => {
     expect(res.data).toHaveLength(3)
     expect(await lineOf(511)).toMatchObject({ is_sale: 0 })
     expect(await lineOf(512)).toMatchObject({ is_check: 0 })
-    expect(await lineOf(513)).toMatchObject({ activity_type: 6, activity_price: '699.00', is_valid: 1 })
+    expect(await lineOf(513)).toMatchObject({
+      activity_type: 6,
+      activity_price: '699.00',
+      is_valid: 1,
+    })
   })
 
   it('needs a login', async () => {
@@ -57,7 +71,10 @@ describe('quantity', () => {
 describe('stock check', () => {
   it('passes lines in stock and names the goods that is short', async () => {
     expect((await call('check_goods_num', { cart_ids: [501, 502] })).code).toBe(1)
-    expect(await call('check_goods_num', { cart_ids: [501, 504] })).toMatchObject({ code: 0, msg: '庭院感应壁灯 太阳能 防水库存不足' })
+    expect(await call('check_goods_num', { cart_ids: [501, 504] })).toMatchObject({
+      code: 0,
+      msg: '庭院感应壁灯 太阳能 防水库存不足',
+    })
     expect((await call('check_goods_num', { cart_ids: [9999] })).code).toBe(0)
   })
 })
@@ -71,13 +88,28 @@ describe('delete, favourites and spec change', () => {
   it('moves lines into the goods favourites', async () => {
     expect((await call('removeGoodCart', { cart_ids: '502' })).code).toBe(1)
     expect(await lineOf(502)).toBeUndefined()
-    const res = await fetch(`${server.url}/api${apiUrls.getGoodsDetail}?goods_id=2`, { headers: { 'user-token': DEMO_SHOPPER.token } })
+    const res = await fetch(`${server.url}/api${apiUrls.getGoodsDetail}?goods_id=2`, {
+      headers: { 'user-token': DEMO_SHOPPER.token },
+    })
     expect(((await res.json()) as Answer).data.is_collect).toBe(1)
   })
 
   it('changes the variant from the catalogue, ignoring the price sent', async () => {
-    expect((await call('changeSetGuiGe', { cart_id: 501, sku_id: 12, shop_price: '0.01', sku_name: 'x' })).code).toBe(1)
-    expect(await lineOf(501)).toMatchObject({ sku_id: 12, shop_price: '3699.00', sku_name: '红橡木 2.0×2.4米' })
+    expect(
+      (
+        await call('changeSetGuiGe', {
+          cart_id: 501,
+          sku_id: 12,
+          shop_price: '0.01',
+          sku_name: 'x',
+        })
+      ).code,
+    ).toBe(1)
+    expect(await lineOf(501)).toMatchObject({
+      sku_id: 12,
+      shop_price: '3699.00',
+      sku_name: '红橡木 2.0×2.4米',
+    })
     expect((await call('changeSetGuiGe', { cart_id: 501, sku_id: 13 })).msg).toBe('该规格已售完')
   })
 })

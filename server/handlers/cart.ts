@@ -33,7 +33,8 @@ function extras(db: Db): CartExtras {
 }
 
 const needLogin = () => fail('请先登录')
-const whole = (v: unknown) => (v !== '' && v !== null && Number.isInteger(Number(v)) ? Number(v) : NaN)
+const whole = (v: unknown) =>
+  v !== '' && v !== null && Number.isInteger(Number(v)) ? Number(v) : NaN
 
 /** "1,2" or ["1","2"] → [1, 2]; anything unreadable → null. */
 function idList(value: unknown): number[] | null {
@@ -80,7 +81,10 @@ function cartList(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const { shops } = extras(ctx.db)
-  const groups = new Map<number, { shop_info: { id: number; u_id: number; store_name: string } | null; cart_list: unknown[] }>()
+  const groups = new Map<
+    number,
+    { shop_info: { id: number; u_id: number; store_name: string } | null; cart_list: unknown[] }
+  >()
   for (const line of cartLines(ctx.db, user.id)) {
     const g = findGoods(ctx.db, line.goods_id)
     if (!g) continue
@@ -108,7 +112,8 @@ function setNumber(ctx: HandlerContext) {
   const num = whole(ctx.params.num)
   if (!(num >= 1)) return fail('数量至少为1件')
   // The line keeps its own variant; a sku_id that disagrees is a stale page.
-  if (ctx.params.sku_id !== undefined && whole(ctx.params.sku_id) !== line.sku_id) return fail('商品规格已变更，请刷新')
+  if (ctx.params.sku_id !== undefined && whole(ctx.params.sku_id) !== line.sku_id)
+    return fail('商品规格已变更，请刷新')
   if (g.limit > 0 && num > g.limit) return fail(`此商品限购${g.limit}件`)
   // Lowering is always allowed; raising needs the stock.
   if (num > line.num && num > stockOf(g, line)) return fail('库存不足')
@@ -141,8 +146,15 @@ function moveToFavourites(ctx: HandlerContext) {
   const favs = goodsState(ctx.db).favourites
   for (const line of removeLines(ctx, user, ids)) {
     const g = findGoods(ctx.db, line.goods_id)
-    if (!g || favs.some((f) => f.user_id === user.id && f.type === 1 && f.collect_id === g.id)) continue
-    favs.push({ user_id: user.id, type: 1, collect_id: g.id, sku_id: line.sku_id, collect_title: g.name })
+    if (!g || favs.some((f) => f.user_id === user.id && f.type === 1 && f.collect_id === g.id))
+      continue
+    favs.push({
+      user_id: user.id,
+      type: 1,
+      collect_id: g.id,
+      sku_id: line.sku_id,
+      collect_title: g.name,
+    })
   }
   return ok(null, '已移入收藏')
 }

@@ -26,7 +26,11 @@ describe('goods detail', () => {
     expect(code).toBe(1)
     expect(Object.keys(data.sku_list)).toContain('红橡木_1.8×2.2米')
     expect(data.coupon_list).toHaveLength(5)
-    expect(data.comment[0]).toMatchObject({ video: expect.any(Array), thumb: expect.any(Array), is_likes: 0 })
+    expect(data.comment[0]).toMatchObject({
+      video: expect.any(Array),
+      thumb: expect.any(Array),
+      is_likes: 0,
+    })
     expect(data.shop_info).toMatchObject({ id: 1, u_id: 20001 })
     expect(data.comment_total).toBeGreaterThan(data.comment.length)
   })
@@ -35,7 +39,9 @@ describe('goods detail', () => {
 describe('add to cart', () => {
   it('grows the cart count', async () => {
     const before = await cartCount()
-    expect(await call('postGoodsAddToCart', { goods_id: 1, sku_id: 12, num: 2 })).toMatchObject({ code: 1 })
+    expect(await call('postGoodsAddToCart', { goods_id: 1, sku_id: 12, num: 2 })).toMatchObject({
+      code: 1,
+    })
     expect(await cartCount()).toBe(before + 2)
   })
 
@@ -55,7 +61,10 @@ describe('add to cart', () => {
   it('counts what is already in the cart against the limit', async () => {
     // the demo cart holds 3 pieces of goods 3, whose limit is 5
     expect((await call('postGoodsAddToCart', { goods_id: 3, num: 2 })).code).toBe(1)
-    expect(await call('postGoodsAddToCart', { goods_id: 3, num: 1 })).toMatchObject({ code: 0, msg: '此商品限购5件' })
+    expect(await call('postGoodsAddToCart', { goods_id: 3, num: 1 })).toMatchObject({
+      code: 0,
+      msg: '此商品限购5件',
+    })
   })
 
   it('needs a login', async () => {
@@ -66,7 +75,10 @@ describe('add to cart', () => {
 describe('what a shopper does on the page', () => {
   it('takes a coupon once', async () => {
     expect((await call('postReceiveCoupon', { cid: 501 })).code).toBe(1)
-    expect(await call('postReceiveCoupon', { cid: 501 })).toMatchObject({ code: 0, msg: '已领取过该优惠券~' })
+    expect(await call('postReceiveCoupon', { cid: 501 })).toMatchObject({
+      code: 0,
+      msg: '已领取过该优惠券~',
+    })
     const { data } = await call('getGoodsDetail', { goods_id: 1 })
     expect(data.coupon_list.find((c: { id: number }) => c.id === 501).is_receive).toBe(1)
   })
@@ -81,9 +93,16 @@ describe('what a shopper does on the page', () => {
   })
 
   it('pages and filters the reviews, counts agreeing with the chips', async () => {
-    const tabs = (await call('postCommentTabList', { goods_id: 1 })).data as { type_name: string; type_count: number }[]
+    const tabs = (await call('postCommentTabList', { goods_id: 1 })).data as {
+      type_name: string
+      type_count: number
+    }[]
     for (const tab of tabs) {
-      const page = await call('postGoodsCommentList', { goods_id: 1, star_type: tab.type_name, page: 1 })
+      const page = await call('postGoodsCommentList', {
+        goods_id: 1,
+        star_type: tab.type_name,
+        page: 1,
+      })
       expect(page.data.total).toBe(tab.type_count)
     }
     const second = await call('postGoodsCommentList', { goods_id: 1, star_type: 'all', page: 2 })
@@ -91,9 +110,15 @@ describe('what a shopper does on the page', () => {
   })
 
   it('toggles the favourite', async () => {
-    expect((await call('postGoodsCollection', { collect_id: 2, sku_id: 0, collect_title: 'x', type: 1 })).msg).toBe('收藏成功')
+    expect(
+      (await call('postGoodsCollection', { collect_id: 2, sku_id: 0, collect_title: 'x', type: 1 }))
+        .msg,
+    ).toBe('收藏成功')
     expect((await call('getGoodsDetail', { goods_id: 2 })).data.is_collect).toBe(1)
-    expect((await call('postGoodsCollection', { collect_id: 2, sku_id: 0, collect_title: 'x', type: 1 })).msg).toBe('已取消收藏')
+    expect(
+      (await call('postGoodsCollection', { collect_id: 2, sku_id: 0, collect_title: 'x', type: 1 }))
+        .msg,
+    ).toBe('已取消收藏')
   })
 
   it('lists only the caller’s addresses', async () => {
@@ -111,7 +136,16 @@ describe('what a shopper does on the page', () => {
 describe('goods and coupons of other areas', () => {
   it('open by link right after a reset and can be taken', async () => {
     registerGoods(() => [{ ...seedGoods()[2]!, id: 900, name: '别处的商品', coupon_ids: [590] }])
-    registerCouponOffers([{ id: 590, money: '8.00', min_order_money: '80.00', name: '别处的券', content: '', end_time: '2026-12-31' }])
+    registerCouponOffers([
+      {
+        id: 590,
+        money: '8.00',
+        min_order_money: '80.00',
+        name: '别处的券',
+        content: '',
+        end_time: '2026-12-31',
+      },
+    ])
     const { code, data } = await call('getGoodsDetail', { goods_id: 900 })
     expect([code, data.name, data.coupon_list[0].id]).toEqual([1, '别处的商品', 590])
     expect((await call('postReceiveCoupon', { cid: 590 })).code).toBe(1)

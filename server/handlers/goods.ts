@@ -118,13 +118,19 @@ function goodsDetail(ctx: HandlerContext) {
   return ok({
     ...rest,
     id: g.id,
-    is_collect: user && state.favourites.some((f) => f.user_id === user.id && f.type === 1 && f.collect_id === g.id) ? 1 : 0,
+    is_collect:
+      user &&
+      state.favourites.some((f) => f.user_id === user.id && f.type === 1 && f.collect_id === g.id)
+        ? 1
+        : 0,
     // keyed by the variant's labels, as the shop server sends it
     sku_list: Object.fromEntries(sku_list.map((s) => [s.key, { ...s }])),
-    coupon_list: coupon_ids.flatMap((id) => couponOffers.get(id) ?? []).map((c) => ({
-      ...c,
-      is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0,
-    })),
+    coupon_list: coupon_ids
+      .flatMap((id) => couponOffers.get(id) ?? [])
+      .map((c) => ({
+        ...c,
+        is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0,
+      })),
     shop_info: { ...shopOf(g) },
     praise_rate: praiseRate(comments),
     comment: comments.slice(0, 2).map((c) => commentView(c, state, user)),
@@ -141,7 +147,8 @@ function addToCart(ctx: HandlerContext) {
   if (!g || !g.is_sale) return fail('商品不存在或已下架')
   const num = whole(ctx.params.num)
   if (!(num >= 1)) return fail('请选择购买数量')
-  const skuId = ctx.params.sku_id === undefined || ctx.params.sku_id === '' ? 0 : whole(ctx.params.sku_id)
+  const skuId =
+    ctx.params.sku_id === undefined || ctx.params.sku_id === '' ? 0 : whole(ctx.params.sku_id)
   let stock = g.stock
   if (g.is_spec) {
     const sku = g.sku_list.find((s) => s.sku_id === skuId)
@@ -168,11 +175,14 @@ function toggleFavourite(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const type = whole(ctx.params.type ?? 1)
-  const ids = (Array.isArray(ctx.params.collect_id) ? ctx.params.collect_id : [ctx.params.collect_id]).map(whole)
+  const ids = (
+    Array.isArray(ctx.params.collect_id) ? ctx.params.collect_id : [ctx.params.collect_id]
+  ).map(whole)
   if (!type || ids.length === 0 || ids.some((id) => !(id > 0))) return fail('收藏对象不存在')
   if (type === 1 && ids.some((id) => !findGoods(ctx.db, id))) return fail('商品不存在')
   const favs = goodsState(ctx.db).favourites
-  const mine = (id: number) => favs.findIndex((f) => f.user_id === user.id && f.type === type && f.collect_id === id)
+  const mine = (id: number) =>
+    favs.findIndex((f) => f.user_id === user.id && f.type === type && f.collect_id === id)
   // A list (the cart's "移入收藏") only adds; a single id toggles.
   if (ids.length === 1 && mine(ids[0]!) >= 0) {
     favs.splice(mine(ids[0]!), 1)
@@ -215,13 +225,18 @@ function toggleLike(ctx: HandlerContext) {
   return ok({ is_likes: 1 }, '点赞成功')
 }
 
-const COMMENT_FILTERS: { type_name: string; type_title: string; keep(c: DemoComment): boolean }[] = [
-  { type_name: 'all', type_title: '全部', keep: () => true },
-  { type_name: 'good', type_title: '好评', keep: (c) => c.star >= 4 },
-  { type_name: 'medium', type_title: '中评', keep: (c) => c.star === 3 },
-  { type_name: 'bad', type_title: '差评', keep: (c) => c.star <= 2 },
-  { type_name: 'pic', type_title: '有图/视频', keep: (c) => c.thumb.length > 0 || c.video.length > 0 },
-]
+const COMMENT_FILTERS: { type_name: string; type_title: string; keep(c: DemoComment): boolean }[] =
+  [
+    { type_name: 'all', type_title: '全部', keep: () => true },
+    { type_name: 'good', type_title: '好评', keep: (c) => c.star >= 4 },
+    { type_name: 'medium', type_title: '中评', keep: (c) => c.star === 3 },
+    { type_name: 'bad', type_title: '差评', keep: (c) => c.star <= 2 },
+    {
+      type_name: 'pic',
+      type_title: '有图/视频',
+      keep: (c) => c.thumb.length > 0 || c.video.length > 0,
+    },
+  ]
 
 function commentsOf(ctx: HandlerContext): DemoComment[] | null {
   const g = findGoods(ctx.db, ctx.params.goods_id)
@@ -231,7 +246,13 @@ function commentsOf(ctx: HandlerContext): DemoComment[] | null {
 function commentTabs(ctx: HandlerContext) {
   const list = commentsOf(ctx)
   if (!list) return fail('商品不存在')
-  return ok(COMMENT_FILTERS.map((f) => ({ type_name: f.type_name, type_title: f.type_title, type_count: list.filter(f.keep).length })))
+  return ok(
+    COMMENT_FILTERS.map((f) => ({
+      type_name: f.type_name,
+      type_title: f.type_title,
+      type_count: list.filter(f.keep).length,
+    })),
+  )
 }
 
 function commentList(ctx: HandlerContext) {
@@ -240,7 +261,12 @@ function commentList(ctx: HandlerContext) {
   const filter = COMMENT_FILTERS.find((f) => f.type_name === String(ctx.params.star_type ?? 'all'))
   if (!filter) return fail('筛选条件不存在')
   const state = goodsState(ctx.db)
-  return ok(pageOf(list.filter(filter.keep).map((c) => commentView(c, state, ctx.user)), ctx.params))
+  return ok(
+    pageOf(
+      list.filter(filter.keep).map((c) => commentView(c, state, ctx.user)),
+      ctx.params,
+    ),
+  )
 }
 
 function shareCode(ctx: HandlerContext) {
@@ -264,7 +290,10 @@ function customerService(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const shop = SHOPS.find((s) => s.id === whole(ctx.params.store_id))
   if (!shop) return fail('店铺不存在')
-  const q = new URLSearchParams({ store_id: String(shop.id), goods_id: String(whole(ctx.params.goods_id) || 0) })
+  const q = new URLSearchParams({
+    store_id: String(shop.id),
+    goods_id: String(whole(ctx.params.goods_id) || 0),
+  })
   return ok({ chat_url: `https://kefu.korvani.example/chat?${q.toString()}` })
 }
 
@@ -284,7 +313,8 @@ export const goods: Area = {
   name: 'goods',
   routes: {
     [apiUrls.getGoodsDetail]: goodsDetail,
-    [apiUrls.postHorseRaceLamp]: (ctx) => (findGoods(ctx.db, ctx.params.goods_id) ? ok([...TICKER]) : ok([])),
+    [apiUrls.postHorseRaceLamp]: (ctx) =>
+      findGoods(ctx.db, ctx.params.goods_id) ? ok([...TICKER]) : ok([]),
     [apiUrls.getUserAddressAddressList]: (ctx) =>
       ctx.user ? ok(addresses(ctx.db).filter((a) => a.user_id === ctx.user!.id)) : needLogin(),
     // postGoodsCollection and postUserAddonsSetCollection

@@ -32,9 +32,15 @@ interface HomeVariant {
   broken: boolean
 }
 
-const variant = (db: Db) => db.slice<HomeVariant>('homeVariant', () => ({ advert: 'picture', broken: false }))
+const variant = (db: Db) =>
+  db.slice<HomeVariant>('homeVariant', () => ({ advert: 'picture', broken: false }))
 
-const FOREIGN_LINKS = ['https://evil.example/pay', 'javascript:alert(1)', '/pages/not/a/page', 'http://korvani.example/']
+const FOREIGN_LINKS = [
+  'https://evil.example/pay',
+  'javascript:alert(1)',
+  '/pages/not/a/page',
+  'http://korvani.example/',
+]
 
 function startAdvert(db: Db) {
   switch (variant(db).advert) {
@@ -79,7 +85,8 @@ function adverts(ctx: HandlerContext) {
 
 function grid(ctx: HandlerContext) {
   if (text(ctx.params.typeid) !== '1') return ok([])
-  if (variant(ctx.db).broken) return ok(FOREIGN_LINKS.map((href, i) => ({ ...HOME_GRID[i]!, name: `外链${i + 1}`, href })))
+  if (variant(ctx.db).broken)
+    return ok(FOREIGN_LINKS.map((href, i) => ({ ...HOME_GRID[i]!, name: `外链${i + 1}`, href })))
   return ok(HOME_GRID.map((e) => ({ ...e })))
 }
 
@@ -89,7 +96,8 @@ function messageNum(ctx: HandlerContext) {
 }
 
 function courtyards(ctx: HandlerContext) {
-  if (variant(ctx.db).broken) return ok(Number(ctx.params.count) > 0 ? [] : pageOf([], ctx.params, 6))
+  if (variant(ctx.db).broken)
+    return ok(Number(ctx.params.count) > 0 ? [] : pageOf([], ctx.params, 6))
   const count = Number(ctx.params.count)
   const list = COURTYARDS.map(({ id, name, thumb }) => ({ id, name, thumb }))
   if (count > 0) return ok(list.slice(0, count))
@@ -124,7 +132,15 @@ function teams(ctx: HandlerContext) {
   const list = (inCity.length ? inCity : TEAMS)
     .map(({ latitude, longitude, ...t }) => {
       const km = located ? distanceKm(lat, lng, latitude, longitude) : NaN
-      return { ...t, km, juli: Number.isFinite(km) ? (km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`) : '' }
+      return {
+        ...t,
+        km,
+        juli: Number.isFinite(km)
+          ? km < 1
+            ? `${Math.round(km * 1000)}m`
+            : `${km.toFixed(1)}km`
+          : '',
+      }
     })
     .sort((a, b) => (Number.isFinite(a.km) && Number.isFinite(b.km) ? a.km - b.km : 0))
     .map(({ km: _km, ...t }) => t)
@@ -137,7 +153,10 @@ function coupons(ctx: HandlerContext) {
   if (variant(ctx.db).broken) return ok([])
   const user = ctx.user
   return ok(
-    HOME_COUPONS.map((c) => ({ ...c, is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0 })),
+    HOME_COUPONS.map((c) => ({
+      ...c,
+      is_receive: user && hasReceivedCoupon(ctx.db, user.id, c.id) ? 1 : 0,
+    })),
   )
 }
 
@@ -152,7 +171,8 @@ function findCategory(list: readonly DemoCategory[], id: number): DemoCategory |
 
 /** POST: the whole tree; GET with pid: the categories under it, two levels deep. */
 function categories(ctx: HandlerContext) {
-  const copy = (list: readonly DemoCategory[]): DemoCategory[] => structuredClone(list as DemoCategory[])
+  const copy = (list: readonly DemoCategory[]): DemoCategory[] =>
+    structuredClone(list as DemoCategory[])
   // one level only: nothing for the tab to show
   if (variant(ctx.db).broken) return ok(CATEGORY_TREE.map(({ child: _c, ...c }) => ({ ...c })))
   if (ctx.method === 'POST') return ok(copy(CATEGORY_TREE))
@@ -188,7 +208,8 @@ function goodsList(ctx: HandlerContext) {
     walk(node)
     list = list.filter((g) => ids.has(g.cate_id))
   }
-  const field = text(p.sort) === 'shop_price' ? 'shop_price' : text(p.sort) === 'sales_sum' ? 'sales_sum' : ''
+  const field =
+    text(p.sort) === 'shop_price' ? 'shop_price' : text(p.sort) === 'sales_sum' ? 'sales_sum' : ''
   if (field) {
     const dir = text(p.order) === 'asc' ? 1 : -1
     list = [...list].sort((a, b) => (Number(a[field]) - Number(b[field])) * dir)
@@ -231,7 +252,8 @@ export const home: Area = {
     homeVariant: (body, ctx) => {
       const v = variant(ctx.db)
       if (body.advert !== undefined) v.advert = text(body.advert)
-      if (body.broken !== undefined) v.broken = text(body.broken) === '1' || text(body.broken) === 'true'
+      if (body.broken !== undefined)
+        v.broken = text(body.broken) === '1' || text(body.broken) === 'true'
       return { ...v }
     },
   },

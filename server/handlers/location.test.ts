@@ -5,8 +5,17 @@ import { regeo, REGEO_PATH } from './location.ts'
 
 function ctx(params: Record<string, unknown>): HandlerContext {
   return {
-    method: 'GET', path: REGEO_PATH, params, files: {}, headers: {}, user: null, db: new Db(),
-    testMode: true, origin: 'http://127.0.0.1', now: () => 0, log: () => {},
+    method: 'GET',
+    path: REGEO_PATH,
+    params,
+    files: {},
+    headers: {},
+    user: null,
+    db: new Db(),
+    testMode: true,
+    origin: 'http://127.0.0.1',
+    now: () => 0,
+    log: () => {},
   }
 }
 
@@ -35,7 +44,10 @@ describe('reverse geocoding endpoint', () => {
     ['116.39747,39.908823', [], '110101'],
     ['121.4737,31.2304', [], '310101'],
   ])('%s answers in the map service form', async (point, city, adcode) => {
-    const body = (await regeo(ctx({ key: 'k', location: point }))) as unknown as { status: string; regeocode: { addressComponent: Record<string, unknown> } }
+    const body = (await regeo(ctx({ key: 'k', location: point }))) as unknown as {
+      status: string
+      regeocode: { addressComponent: Record<string, unknown> }
+    }
     expect(body.status).toBe('1')
     expect(body.regeocode.addressComponent).toMatchObject({ city, adcode })
   })
@@ -58,18 +70,29 @@ describe('reverse geocoding endpoint', () => {
   })
 
   it('a municipality reads its province as the city', async () => {
-    const { address } = await locating({ latitude: 39.9073, longitude: 116.391 }).getLocationWithAddress()
+    const { address } = await locating({
+      latitude: 39.9073,
+      longitude: 116.391,
+    }).getLocationWithAddress()
     expect([address.province, address.city]).toEqual(['北京市', '北京市'])
   })
 
   it('a refusal rejects with an errMsg', async () => {
-    await expect(locating(null).getLocation()).rejects.toMatchObject({ errMsg: expect.stringContaining('auth deny') })
+    await expect(locating(null).getLocation()).rejects.toMatchObject({
+      errMsg: expect.stringContaining('auth deny'),
+    })
   })
 })
 
 it.each([
-  [{ latitude: 39.908692, longitude: 116.397477 }, { latitude: 39.91011, longitude: 116.40374 }],
-  [{ latitude: 48.8566, longitude: 2.3522 }, { latitude: 48.8566, longitude: 2.3522 }],
+  [
+    { latitude: 39.908692, longitude: 116.397477 },
+    { latitude: 39.91011, longitude: 116.40374 },
+  ],
+  [
+    { latitude: 48.8566, longitude: 2.3522 },
+    { latitude: 48.8566, longitude: 2.3522 },
+  ],
 ])('wgs84ToGcj02(%j) ≈ %j', (wgs, gcj) => {
   const out = wgs84ToGcj02(wgs)
   expect(out.latitude).toBeCloseTo(gcj.latitude, 3)

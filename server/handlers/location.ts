@@ -15,11 +15,51 @@ interface Place {
 
 /** Seeded points: the app's default position in Zhengzhou, two more cities and two municipalities. */
 export const PLACES: readonly Place[] = [
-  { latitude: 34.738038, longitude: 113.643589, province: '河南省', city: '郑州市', district: '金水区', adcode: '410105', address: '河南省郑州市金水区花园路' },
-  { latitude: 34.746599, longitude: 113.625368, province: '河南省', city: '郑州市', district: '中原区', adcode: '410102', address: '河南省郑州市中原区建设西路' },
-  { latitude: 34.618, longitude: 112.454, province: '河南省', city: '洛阳市', district: '西工区', adcode: '410303', address: '河南省洛阳市西工区中州中路' },
-  { latitude: 39.908823, longitude: 116.39747, province: '北京市', city: [], district: '东城区', adcode: '110101', address: '北京市东城区东华门街道天安门' },
-  { latitude: 31.230416, longitude: 121.473701, province: '上海市', city: [], district: '黄浦区', adcode: '310101', address: '上海市黄浦区人民广场' },
+  {
+    latitude: 34.738038,
+    longitude: 113.643589,
+    province: '河南省',
+    city: '郑州市',
+    district: '金水区',
+    adcode: '410105',
+    address: '河南省郑州市金水区花园路',
+  },
+  {
+    latitude: 34.746599,
+    longitude: 113.625368,
+    province: '河南省',
+    city: '郑州市',
+    district: '中原区',
+    adcode: '410102',
+    address: '河南省郑州市中原区建设西路',
+  },
+  {
+    latitude: 34.618,
+    longitude: 112.454,
+    province: '河南省',
+    city: '洛阳市',
+    district: '西工区',
+    adcode: '410303',
+    address: '河南省洛阳市西工区中州中路',
+  },
+  {
+    latitude: 39.908823,
+    longitude: 116.39747,
+    province: '北京市',
+    city: [],
+    district: '东城区',
+    adcode: '110101',
+    address: '北京市东城区东华门街道天安门',
+  },
+  {
+    latitude: 31.230416,
+    longitude: 121.473701,
+    province: '上海市',
+    city: [],
+    district: '黄浦区',
+    adcode: '310101',
+    address: '上海市黄浦区人民广场',
+  },
 ]
 
 /** Within about 30 km a point belongs to the nearest seeded place. */
@@ -40,14 +80,23 @@ export function nearestPlace(latitude: number, longitude: number): Place | null 
  * the answer carries `status` "1" and `regeocode` (beside our usual envelope).
  */
 export const regeo: Handler = (ctx) => {
-  if (!String(ctx.params.key ?? '').trim()) return { ...fail('INVALID_USER_KEY'), status: '0', info: 'INVALID_USER_KEY' }
-  const [lng, lat] = String(ctx.params.location ?? '').split(',').map(Number)
-  if (!Number.isFinite(lng) || !Number.isFinite(lat)) return { ...fail('INVALID_PARAMS'), status: '0', info: 'INVALID_PARAMS' }
+  if (!String(ctx.params.key ?? '').trim())
+    return { ...fail('INVALID_USER_KEY'), status: '0', info: 'INVALID_USER_KEY' }
+  const [lng, lat] = String(ctx.params.location ?? '')
+    .split(',')
+    .map(Number)
+  if (!Number.isFinite(lng) || !Number.isFinite(lat))
+    return { ...fail('INVALID_PARAMS'), status: '0', info: 'INVALID_PARAMS' }
   const place = nearestPlace(lat!, lng!)
   if (!place) return { ...fail('NO_RESULT'), status: '0', info: 'NO_RESULT' }
   const regeocode = {
     formatted_address: place.address,
-    addressComponent: { province: place.province, city: place.city, district: place.district, adcode: place.adcode },
+    addressComponent: {
+      province: place.province,
+      city: place.city,
+      district: place.district,
+      adcode: place.adcode,
+    },
   }
   return { code: 1, msg: 'ok', data: regeocode, status: '1', info: 'OK', regeocode }
 }

@@ -6,19 +6,38 @@ import { useTestServer, type Params } from '../test-helpers.ts'
 
 const { server, post, hook } = useTestServer()
 
-const call = (key: ApiKey, params: Params = {}, token: string | null = DEMO_SHOPPER.token) => post(apiUrls[key], params, token)
+const call = (key: ApiKey, params: Params = {}, token: string | null = DEMO_SHOPPER.token) =>
+  post(apiUrls[key], params, token)
 
 /** A shopper of their own, registered through the SMS code as the app does it. */
 async function newShopper(mobile = '13900139000'): Promise<string> {
   const sent = await call('GetVerifyCode', { mobile, type: '1' }, null)
-  const made = await call('postRegisterByMobile', { mobile, password: 'abc123', code: sent.data.code }, null)
+  const made = await call(
+    'postRegisterByMobile',
+    { mobile, password: 'abc123', code: sent.data.code },
+    null,
+  )
   return String(made.data.userinfo.user_token)
 }
 
 /** The door knocker (goods 3), bought now, with the lines and coupon given. */
-async function placeOrder(token: string, { lines = [1], coupon_id = 0, remark = '' }: { lines?: number[]; coupon_id?: number; remark?: string } = {}) {
-  const priced = await call('postBuyNowOrderInfo', { goods_id: 3, sku_id: 0, number: 1, send_type: 0 }, token)
-  const address = priced.data.address && !Array.isArray(priced.data.address) ? priced.data.address : { address_id: 0 }
+async function placeOrder(
+  token: string,
+  {
+    lines = [1],
+    coupon_id = 0,
+    remark = '',
+  }: { lines?: number[]; coupon_id?: number; remark?: string } = {},
+) {
+  const priced = await call(
+    'postBuyNowOrderInfo',
+    { goods_id: 3, sku_id: 0, number: 1, send_type: 0 },
+    token,
+  )
+  const address =
+    priced.data.address && !Array.isArray(priced.data.address)
+      ? priced.data.address
+      : { address_id: 0 }
   const goods = lines.map((number) => ({ goods_id: 3, sku_id: 0, number }))
   return call(
     'postCreateOrder',
@@ -36,13 +55,23 @@ async function placeOrder(token: string, { lines = [1], coupon_id = 0, remark = 
 }
 
 const usableIds = async (token: string) =>
-  ((await call('postOrderCanUseCoupon', { money: '5000.00' }, token)).data as { id: number }[]).map((c) => c.id)
+  ((await call('postOrderCanUseCoupon', { money: '5000.00' }, token)).data as { id: number }[]).map(
+    (c) => c.id,
+  )
 
 describe('checkout coupons belong to their holder', () => {
   it('offers a newcomer only the coupons they have taken', async () => {
     const token = await newShopper()
     expect(await usableIds(token)).toEqual([])
-    expect((await call('postBuyNowOrderInfo', { goods_id: 3, sku_id: 0, number: 1, coupon_id: 501, use_coupon: 1 }, token)).data.coupon).toEqual([])
+    expect(
+      (
+        await call(
+          'postBuyNowOrderInfo',
+          { goods_id: 3, sku_id: 0, number: 1, coupon_id: 501, use_coupon: 1 },
+          token,
+        )
+      ).data.coupon,
+    ).toEqual([])
     expect((await call('postReceiveCoupon', { cid: 501 }, token)).code).toBe(1)
     expect(await usableIds(token)).toEqual([501])
   })
@@ -51,7 +80,9 @@ describe('checkout coupons belong to their holder', () => {
     expect((await placeOrder(DEMO_SHOPPER.token, { coupon_id: 501 })).code).toBe(1)
     expect(await usableIds(DEMO_SHOPPER.token)).not.toContain(501)
     // a different body, so not read as the same tap
-    expect(await placeOrder(DEMO_SHOPPER.token, { coupon_id: 501, remark: '再来一单' })).toMatchObject({ code: 0, msg: '优惠券已失效，请重新选择' })
+    expect(
+      await placeOrder(DEMO_SHOPPER.token, { coupon_id: 501, remark: '再来一单' }),
+    ).toMatchObject({ code: 0, msg: '优惠券已失效，请重新选择' })
     server.db.clockOffset = 31 * 60_000
     expect(await usableIds(DEMO_SHOPPER.token)).toContain(501)
   })

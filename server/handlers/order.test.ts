@@ -7,10 +7,20 @@ import { DEMO_SETTLE_PATH } from './order.ts'
 
 const { server, post } = useTestServer()
 
-const call = (key: ApiKey, params: Params = {}, token?: string | null) => post(apiUrls[key], params, token)
+const call = (key: ApiKey, params: Params = {}, token?: string | null) =>
+  post(apiUrls[key], params, token)
 
 const buyBody = (extra: Record<string, unknown> = {}) => ({
-  goods_id: 1, sku_id: 11, number: 1, coupon_id: 0, address_id: 0, activity_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0, ...extra,
+  goods_id: 1,
+  sku_id: 11,
+  number: 1,
+  coupon_id: 0,
+  address_id: 0,
+  activity_id: 0,
+  is_use_integral: 0,
+  send_type: 0,
+  use_coupon: 0,
+  ...extra,
 })
 
 // the door knocker: within the shopper's balance
@@ -22,7 +32,11 @@ async function placeBuyOrder(extra: Record<string, unknown> = {}) {
     order_money: '0.01',
     payable_money: '0.01',
     coupon_id: 0,
-    order_info: JSON.stringify({ address: priced.address, goods: priced.list[0].goods, express_price: priced.express_price }),
+    order_info: JSON.stringify({
+      address: priced.address,
+      goods: priced.list[0].goods,
+      express_price: priced.express_price,
+    }),
     shop_coupon_list: '{}',
     express_price_list: '{}',
     remark_list: JSON.stringify({ 20001: { remark: '周末送货' } }),
@@ -39,7 +53,12 @@ describe('pricing', () => {
   it('prices one goods at the member price with the default address', async () => {
     const res = await call('postBuyNowOrderInfo', buyBody())
     expect(res.code).toBe(1)
-    expect(res.data).toMatchObject({ order_money: '3099.00', payable_money: '3099.00', order_type: 3, is_integral_reduce: 1 })
+    expect(res.data).toMatchObject({
+      order_money: '3099.00',
+      payable_money: '3099.00',
+      order_type: 3,
+      is_integral_reduce: 1,
+    })
     expect(res.data.address).toMatchObject({ address_id: 32, is_distribution: 0 })
     expect(res.data).not.toHaveProperty('list_fail')
   })
@@ -56,9 +75,18 @@ describe('pricing', () => {
   })
 
   it('groups cart lines by shop, with freight and its note', async () => {
-    const res = await call('postCartOrderInfo', { cart_ids: '501,502,503', coupon_id: 0, address_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0 })
+    const res = await call('postCartOrderInfo', {
+      cart_ids: '501,502,503',
+      coupon_id: 0,
+      address_id: 0,
+      is_use_integral: 0,
+      send_type: 0,
+      use_coupon: 0,
+    })
     expect(res.code).toBe(1)
-    expect(res.data.list.map((g: { shop_info: { u_id: number } }) => g.shop_info.u_id)).toEqual([20001, 20002])
+    expect(res.data.list.map((g: { shop_info: { u_id: number } }) => g.shop_info.u_id)).toEqual([
+      20001, 20002,
+    ])
     expect(res.data.list[1]).toMatchObject({ express_price: '30.00', goods_num: 1 })
     expect(res.data.list[1].freight_explain).toContain('\n')
     expect(res.data.list_fail).toEqual([])
@@ -80,7 +108,12 @@ describe('order creation', () => {
   it('re-prices itself, ignoring the amounts sent', async () => {
     const { answer } = await placeBuyOrder()
     const detail = await call('getOrderDetail', { order_sn: answer.data.order_sn })
-    expect(detail.data).toMatchObject({ payable_money: '248.00', pay_status: 0, goods_is_sale: 1, send_type: 0 })
+    expect(detail.data).toMatchObject({
+      payable_money: '248.00',
+      pay_status: 0,
+      goods_is_sale: 1,
+      send_type: 0,
+    })
     expect(detail.data.cancel_time).toBeGreaterThan(Date.now() / 1000)
   })
 
@@ -94,7 +127,10 @@ describe('order creation', () => {
 
   it.each([
     ['a platform coupon under its threshold', { coupon_id: 502 }],
-    ['a shop coupon of another shop', { shop_coupon_list: JSON.stringify({ 20001: { coupon_id: 506 } }) }],
+    [
+      'a shop coupon of another shop',
+      { shop_coupon_list: JSON.stringify({ 20001: { coupon_id: 506 } }) },
+    ],
   ])('refuses %s instead of charging more than was priced', async (_case, extra) => {
     const { answer } = await placeBuyOrder(extra)
     expect(answer).toMatchObject({ code: 0, msg: '优惠券已失效，请重新选择' })
@@ -109,13 +145,18 @@ describe('order creation', () => {
   })
 
   it('asks for the pickup point on self-pickup', async () => {
-    const { answer } = await placeBuyOrder({ send_type: 1, invite_address: JSON.stringify({ 20001: { user_pickup_id: 41, pickup_id: '' } }) })
+    const { answer } = await placeBuyOrder({
+      send_type: 1,
+      invite_address: JSON.stringify({ 20001: { user_pickup_id: 41, pickup_id: '' } }),
+    })
     expect(answer).toMatchObject({ code: 0, msg: '请选择自取点' })
   })
 
   it('cannot see another user’s order', async () => {
     const { answer } = await placeBuyOrder()
-    expect((await call('getOrderDetail', { order_sn: answer.data.order_sn }, 'someone-else')).code).toBe(0)
+    expect(
+      (await call('getOrderDetail', { order_sn: answer.data.order_sn }, 'someone-else')).code,
+    ).toBe(0)
   })
 })
 
@@ -125,13 +166,25 @@ describe('payment', () => {
     [DEMO_SHOPPER.payPassword, 1, '支付成功'],
   ])('balance with password %s answers %s', async (pay_password, code, msg) => {
     const { answer } = await placeBuyOrder()
-    expect(await call('balancepayOrder', { order_sn: answer.data.order_sn, pay_password })).toMatchObject({ code, msg })
+    expect(
+      await call('balancepayOrder', { order_sn: answer.data.order_sn, pay_password }),
+    ).toMatchObject({ code, msg })
   })
 
   it('refuses a balance short of the amount with code 2 and charges nothing', async () => {
-    await fetch(`${server.url}/__test/order-balance`, { method: 'POST', body: new URLSearchParams({ balance: '10.00' }) })
+    await fetch(`${server.url}/__test/order-balance`, {
+      method: 'POST',
+      body: new URLSearchParams({ balance: '10.00' }),
+    })
     const { answer } = await placeBuyOrder()
-    expect((await call('balancepayOrder', { order_sn: answer.data.order_sn, pay_password: DEMO_SHOPPER.payPassword })).code).toBe(2)
+    expect(
+      (
+        await call('balancepayOrder', {
+          order_sn: answer.data.order_sn,
+          pay_password: DEMO_SHOPPER.payPassword,
+        })
+      ).code,
+    ).toBe(2)
     expect((await call('getMyMoney')).data.user_money).toBe('10.00')
   })
 

@@ -62,7 +62,14 @@ export interface OrderRecord {
   reduce_money: number
   score: number
   payable_money: number
-  shops: { shop_info: ShopInfo; goods: PricedGoods[]; remark: string; express_price: number; coupon_money: number; shop_money: number }[]
+  shops: {
+    shop_info: ShopInfo
+    goods: PricedGoods[]
+    remark: string
+    express_price: number
+    coupon_money: number
+    shop_money: number
+  }[]
   lines: OrderLine[]
   /** the coupons the order used up, given back if it is cancelled */
   coupon_ids: number[]
@@ -109,7 +116,11 @@ export function wallet(db: Db, userId: number): Wallet {
   let w = wallets.get(userId)
   if (!w) {
     const seeded = userId === DEMO_SEED.userId
-    w = { balance: seeded ? toCents(DEMO_SEED.wallet.balance) : 0, points: seeded ? DEMO_SEED.wallet.points : 0, wrongPasswords: 0 }
+    w = {
+      balance: seeded ? toCents(DEMO_SEED.wallet.balance) : 0,
+      points: seeded ? DEMO_SEED.wallet.points : 0,
+      wrongPasswords: 0,
+    }
     wallets.set(userId, w)
   }
   return w
@@ -125,7 +136,8 @@ function holdsCoupon(db: Db, user: DemoUser, couponId: number): boolean {
 }
 
 const needLogin = () => fail('请先登录')
-const whole = (v: unknown) => (v !== '' && v !== null && v !== undefined && Number.isInteger(Number(v)) ? Number(v) : NaN)
+const whole = (v: unknown) =>
+  v !== '' && v !== null && v !== undefined && Number.isInteger(Number(v)) ? Number(v) : NaN
 const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000)
 
 function parseJson(text: unknown): unknown {
@@ -235,17 +247,34 @@ function delivers(shopId: number, address: DemoAddress | null): boolean {
   return rule.provinces.includes(address.province)
 }
 
-function linePrice(g: DemoGoods, sku: DemoSku | undefined, member: boolean, presaleCents: number | null) {
+function linePrice(
+  g: DemoGoods,
+  sku: DemoSku | undefined,
+  member: boolean,
+  presaleCents: number | null,
+) {
   const flags = CART_GOODS_FLAGS[g.id] ?? {}
   const activity = presaleCents !== null ? 7 : Number(flags.activity_type ?? 0)
   const shop_price = sku ? sku.shop_price : g.shop_price
   const member_price = sku ? sku.member_price : g.member_price
-  const activity_price = presaleCents !== null ? yuan(presaleCents) : String(flags.activity_price ?? '')
-  const member_activity_price = presaleCents !== null ? '' : String(flags.member_activity_price ?? '')
+  const activity_price =
+    presaleCents !== null ? yuan(presaleCents) : String(flags.activity_price ?? '')
+  const member_activity_price =
+    presaleCents !== null ? '' : String(flags.member_activity_price ?? '')
   let unit: number
-  if (activity) unit = toCents(member && member_activity_price ? member_activity_price : activity_price)
+  if (activity)
+    unit = toCents(member && member_activity_price ? member_activity_price : activity_price)
   else unit = toCents(member && member_price ? member_price : shop_price)
-  return { unit, fields: { activity_type: activity, activity_price, member_activity_price, member_price, shop_price } }
+  return {
+    unit,
+    fields: {
+      activity_type: activity,
+      activity_price,
+      member_activity_price,
+      member_price,
+      shop_price,
+    },
+  }
 }
 
 /** Prices the order from our own records; every amount the client sends is ignored. */
@@ -255,7 +284,8 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
   let presale: (typeof PRE_SALES)[number] | undefined
   if (input.activity_id > 0) {
     presale = PRE_SALES.find((p) => p.activity_id === input.activity_id)
-    if (!presale || input.cart || input.lines[0]?.goods_id !== presale.goods_id) return '活动不存在或已结束'
+    if (!presale || input.cart || input.lines[0]?.goods_id !== presale.goods_id)
+      return '活动不存在或已结束'
     order_type = 7
   }
   const address = userAddress(db, user, input.address_id)
@@ -302,11 +332,26 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
     const shop = shopInfo(g)
     let group = groups.get(shop.u_id)
     if (!group) {
-      group = { shop, shopId: g.shop_id, goods: [], lines: [], goodsMoney: 0, couponMoney: 0, express: 0, explain: '' }
+      group = {
+        shop,
+        shopId: g.shop_id,
+        goods: [],
+        lines: [],
+        goodsMoney: 0,
+        couponMoney: 0,
+        express: 0,
+        explain: '',
+      }
       groups.set(shop.u_id, group)
     }
     group.goods.push(view)
-    group.lines.push({ goods_id: g.id, sku_id: view.sku_id, number: want.number, cart_id: want.cart_id, unit })
+    group.lines.push({
+      goods_id: g.id,
+      sku_id: view.sku_id,
+      number: want.number,
+      cart_id: want.cart_id,
+      unit,
+    })
     group.goodsMoney += unit * want.number
     if (!group.explain && g.freight_explain) group.explain = g.freight_explain
     cateIds.add(g.cate_id)
@@ -316,10 +361,20 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
   for (const group of groups.values()) {
     const rule = SHOP_DELIVERY[group.shopId]
     group.explain = rule?.freightExplain || group.explain
-    if (input.send_type === 0 && rule && rule.freight > 0 && !(rule.freeFrom > 0 && group.goodsMoney >= rule.freeFrom)) group.express = rule.freight
+    if (
+      input.send_type === 0 &&
+      rule &&
+      rule.freight > 0 &&
+      !(rule.freeFrom > 0 && group.goodsMoney >= rule.freeFrom)
+    )
+      group.express = rule.freight
     const chosen = input.shop_coupons.get(group.shop.u_id) ?? 0
-    const offer = order_type === 3 && chosen && holdsCoupon(db, user, chosen) ? (SHOP_COUPONS[group.shop.u_id] ?? []).find((c) => c.id === chosen) : undefined
-    if (offer && group.goodsMoney >= toCents(offer.min_order_money)) group.couponMoney = toCents(offer.money)
+    const offer =
+      order_type === 3 && chosen && holdsCoupon(db, user, chosen)
+        ? (SHOP_COUPONS[group.shop.u_id] ?? []).find((c) => c.id === chosen)
+        : undefined
+    if (offer && group.goodsMoney >= toCents(offer.min_order_money))
+      group.couponMoney = toCents(offer.money)
     shopCoupons += group.couponMoney
   }
   const list = [...groups.values()]
@@ -327,21 +382,29 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
   const express = list.reduce((n, g) => n + g.express, 0)
   let coupon: DemoCoupon | null = null
   if (input.use_coupon && input.coupon_id && order_type === 3) {
-    const offer = holdsCoupon(db, user, input.coupon_id) ? PLATFORM_COUPONS.find((c) => c.id === input.coupon_id) : undefined
+    const offer = holdsCoupon(db, user, input.coupon_id)
+      ? PLATFORM_COUPONS.find((c) => c.id === input.coupon_id)
+      : undefined
     if (offer && orderMoney - shopCoupons >= toCents(offer.min_order_money)) coupon = offer
   }
   const afterCoupons = Math.max(0, orderMoney - shopCoupons - (coupon ? toCents(coupon.money) : 0))
   const points = wallet(db, user.id).points
   const offered = order_type === 3 && points > 0 && afterCoupons > 0
   const maxCents = Math.floor(afterCoupons * POINTS_RULE.maxShare)
-  const score = offered ? Math.min(points - (points % POINTS_RULE.pointsPerYuan), maxCents - (maxCents % 100)) : 0
+  const score = offered
+    ? Math.min(points - (points % POINTS_RULE.pointsPerYuan), maxCents - (maxCents % 100))
+    : 0
   const reduce = Math.floor(score / POINTS_RULE.pointsPerYuan) * 100
   const used = offered && input.use_integral && reduce > 0
   let payable = afterCoupons + express - (used ? reduce : 0)
   let presaleInfo: Priced['presale'] = null
   if (presale) {
     const pieces = input.lines[0]!.number
-    presaleInfo = { deposit: presale.deposit * pieces, rest: (presale.price - presale.deposit) * pieces, balanceAfter: presale.balanceAfter }
+    presaleInfo = {
+      deposit: presale.deposit * pieces,
+      rest: (presale.price - presale.deposit) * pieces,
+      balanceAfter: presale.balanceAfter,
+    }
     payable = presaleInfo.deposit + express
   }
   return {
@@ -367,7 +430,9 @@ function pickupDefault(db: Db, user: DemoUser) {
 }
 
 function pricingAnswer(db: Db, user: DemoUser, p: Priced, cart: boolean) {
-  const address = p.address ? { ...p.address, is_distribution: p.fails.length > 0 && p.groups.length === 0 ? 1 : 0 } : []
+  const address = p.address
+    ? { ...p.address, is_distribution: p.fails.length > 0 && p.groups.length === 0 ? 1 : 0 }
+    : []
   const data: Record<string, unknown> = {
     list: p.groups.map((g) => ({
       shop_info: g.shop,
@@ -382,7 +447,11 @@ function pricingAnswer(db: Db, user: DemoUser, p: Priced, cart: boolean) {
     address,
     pickup_default: pickupDefault(db, user),
     coupon: p.coupon ? { id: p.coupon.id, name: p.coupon.name, money: p.coupon.money } : [],
-    coupon_search: { moeny: yuan(p.orderMoney - p.shopCoupons), category: p.cateIds, goods: p.goodsIds },
+    coupon_search: {
+      moeny: yuan(p.orderMoney - p.shopCoupons),
+      category: p.cateIds,
+      goods: p.goodsIds,
+    },
     order_type: p.order_type,
     is_integral_reduce: p.integral.offered ? 1 : 0,
     reduce_money: yuan(p.integral.reduce),
@@ -467,7 +536,14 @@ function buyNowOrderInfo(ctx: HandlerContext) {
   if (chosen > 0) shopCoupons.set(shopInfo(goods).u_id, chosen)
   const priced = priceOrder(ctx.db, user, {
     ...commonInput(p),
-    lines: [{ goods_id: goods.id, sku_id: whole(p.sku_id) > 0 ? whole(p.sku_id) : 0, number: whole(p.number), cart_id: 0 }],
+    lines: [
+      {
+        goods_id: goods.id,
+        sku_id: whole(p.sku_id) > 0 ? whole(p.sku_id) : 0,
+        number: whole(p.number),
+        cart_id: 0,
+      },
+    ],
     cart: false,
     shop_coupons: shopCoupons,
     activity_id: whole(p.activity_id) > 0 ? whole(p.activity_id) : 0,
@@ -484,7 +560,11 @@ function usableCoupons(ctx: HandlerContext) {
   const money = toCents(ctx.params.money)
   const partner = whole(ctx.params.partner_id)
   const offers = partner > 0 ? (SHOP_COUPONS[partner] ?? []) : PLATFORM_COUPONS
-  return ok(offers.filter((c) => money >= toCents(c.min_order_money) && holdsCoupon(ctx.db, user, c.id)).map((c) => ({ ...c })))
+  return ok(
+    offers
+      .filter((c) => money >= toCents(c.min_order_money) && holdsCoupon(ctx.db, user, c.id))
+      .map((c) => ({ ...c })),
+  )
 }
 
 // ---------------------------------------------------------------- orders
@@ -492,7 +572,8 @@ function usableCoupons(ctx: HandlerContext) {
 function sweep(ctx: HandlerContext) {
   const now = seconds(ctx)
   for (const o of state(ctx.db).orders.values()) {
-    if (o.status === 0 && o.pay_status === 0 && o.cancel_time > 0 && o.cancel_time <= now) cancelOrder(ctx.db, o)
+    if (o.status === 0 && o.pay_status === 0 && o.cancel_time > 0 && o.cancel_time <= now)
+      cancelOrder(ctx.db, o)
   }
 }
 
@@ -537,7 +618,8 @@ function createOrder(ctx: HandlerContext) {
   const p = ctx.params
   const key = bodyKey(user.id, p)
   const seen = s.recent.get(key)
-  if (seen && ctx.now() - seen.at < REPEAT_WINDOW_MS) return ok({ order_sn: seen.order_sn }, '订单提交成功')
+  if (seen && ctx.now() - seen.at < REPEAT_WINDOW_MS)
+    return ok({ order_sn: seen.order_sn }, '订单提交成功')
 
   const info = record(parseJson(p.order_info))
   const goods = Array.isArray(info.goods) ? info.goods.map(record) : []
@@ -559,15 +641,23 @@ function createOrder(ctx: HandlerContext) {
     if (typeof lines === 'string') return fail(lines)
     input.lines = lines
   } else {
-    input.lines = goods.map((g) => ({ goods_id: whole(g.goods_id), sku_id: whole(g.sku_id) > 0 ? whole(g.sku_id) : 0, number: whole(g.number), cart_id: 0 }))
+    input.lines = goods.map((g) => ({
+      goods_id: whole(g.goods_id),
+      sku_id: whole(g.sku_id) > 0 ? whole(g.sku_id) : 0,
+      number: whole(g.number),
+      cart_id: 0,
+    }))
   }
   if (input.send_type === 0 && !input.address_id) return fail('请选择可用收货地址')
   const priced = priceOrder(ctx.db, user, input)
   if (typeof priced === 'string') return fail(priced)
   if (priced.groups.length === 0) return fail('抱歉，该地址不在配送范围，请更改地址')
   // A coupon that no longer applies is refused rather than dropped: the shopper agreed to a lower amount.
-  const shopCouponLost = priced.groups.some((g) => (input.shop_coupons.get(g.shop.u_id) ?? 0) > 0 && g.couponMoney === 0)
-  if ((input.coupon_id > 0 && !priced.coupon) || shopCouponLost) return fail('优惠券已失效，请重新选择')
+  const shopCouponLost = priced.groups.some(
+    (g) => (input.shop_coupons.get(g.shop.u_id) ?? 0) > 0 && g.couponMoney === 0,
+  )
+  if ((input.coupon_id > 0 && !priced.coupon) || shopCouponLost)
+    return fail('优惠券已失效，请重新选择')
   if (input.send_type === 1) {
     const pickup = record(parseJson(p.invite_address))
     for (const g of priced.groups) {
@@ -619,7 +709,9 @@ function createOrder(ctx: HandlerContext) {
     lines: priced.groups.flatMap((g) => g.lines),
     coupon_ids: [
       ...(priced.coupon ? [priced.coupon.id] : []),
-      ...priced.groups.filter((g) => g.couponMoney > 0).map((g) => input.shop_coupons.get(g.shop.u_id)!),
+      ...priced.groups
+        .filter((g) => g.couponMoney > 0)
+        .map((g) => input.shop_coupons.get(g.shop.u_id)!),
     ],
   }
   for (const id of order.coupon_ids) s.usedCoupons.add(`${user.id}:${id}`)
@@ -669,7 +761,12 @@ function orderInfo(ctx: HandlerContext) {
   const o = ownOrder(ctx, user, ctx.params.order_sn)
   if (!o) return fail('订单不存在')
   if (!o.pay_status) return fail('订单未支付')
-  return ok({ order_sn: o.order_sn, pay_type: PAY_WAY_NAMES[o.pay_type] ?? o.pay_type, pay_time: o.pay_time, payable_money: yuan(o.payable_money) })
+  return ok({
+    order_sn: o.order_sn,
+    pay_type: PAY_WAY_NAMES[o.pay_type] ?? o.pay_type,
+    pay_time: o.pay_time,
+    payable_money: yuan(o.payable_money),
+  })
 }
 
 function cancelAuto(ctx: HandlerContext) {
@@ -707,13 +804,19 @@ function myMoney(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const w = wallet(ctx.db, user.id)
-  return ok({ user_money: yuan(w.balance), frozen_money: DEMO_SEED.wallet.frozenMoney, score: w.points })
+  return ok({
+    user_money: yuan(w.balance),
+    frozen_money: DEMO_SEED.wallet.frozenMoney,
+    score: w.points,
+  })
 }
 
 function isSetPay(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
-  return user.pay_password_hash ? ok({ falg: 1 }, '已设置支付密码') : ok({ falg: 0 }, '请先设置支付密码')
+  return user.pay_password_hash
+    ? ok({ falg: 1 }, '已设置支付密码')
+    : ok({ falg: 0 }, '请先设置支付密码')
 }
 
 function balancePay(ctx: HandlerContext) {
@@ -726,10 +829,16 @@ function balancePay(ctx: HandlerContext) {
   const w = wallet(ctx.db, user.id)
   if (w.wrongPasswords >= PAY_PASSWORD_TRIES) return fail('支付密码错误次数过多，请稍后再试', 2)
   const password = String(ctx.params.pay_password ?? '')
-  if (!user.pay_password_hash || !/^\d{6}$/.test(password) || !checkSecret(password, user.pay_password_hash)) {
+  if (
+    !user.pay_password_hash ||
+    !/^\d{6}$/.test(password) ||
+    !checkSecret(password, user.pay_password_hash)
+  ) {
     w.wrongPasswords += 1
     const left = PAY_PASSWORD_TRIES - w.wrongPasswords
-    return left > 0 ? fail(`支付密码错误，还可以输入${left}次`) : fail('支付密码错误次数过多，请稍后再试', 2)
+    return left > 0
+      ? fail(`支付密码错误，还可以输入${left}次`)
+      : fail('支付密码错误次数过多，请稍后再试', 2)
   }
   w.wrongPasswords = 0
   if (w.balance < target.payable_money) return fail('余额不足，请选择其他支付方式', 2)
@@ -738,10 +847,23 @@ function balancePay(ctx: HandlerContext) {
   return ok(null, '支付成功')
 }
 
-function bridgeData(ctx: HandlerContext, user: DemoUser, o: OrderRecord, pay_type: Pending['pay_type'], balance: number) {
+function bridgeData(
+  ctx: HandlerContext,
+  user: DemoUser,
+  o: OrderRecord,
+  pay_type: Pending['pay_type'],
+  balance: number,
+) {
   const token = randomBytes(12).toString('hex')
   const amount = o.payable_money - balance
-  state(ctx.db).pending.set(token, { token, order_sn: o.order_sn, user_id: user.id, pay_type, balance, amount })
+  state(ctx.db).pending.set(token, {
+    token,
+    order_sn: o.order_sn,
+    user_id: user.id,
+    pay_type,
+    balance,
+    amount,
+  })
   const base = {
     settle_path: `/api${DEMO_SETTLE_PATH}`,
     pay_token: token,
@@ -751,7 +873,13 @@ function bridgeData(ctx: HandlerContext, user: DemoUser, o: OrderRecord, pay_typ
   }
   return pay_type === 'alipay'
     ? { ...base, orderInfo: `out_trade_no=${o.order_sn}&total_amount=${yuan(amount)}` }
-    : { ...base, appid: 'wx-demo-korvani', partnerid: '1900000109', prepayid: `wx${token.slice(0, 16)}`, package: 'Sign=WXPay' }
+    : {
+        ...base,
+        appid: 'wx-demo-korvani',
+        partnerid: '1900000109',
+        prepayid: `wx${token.slice(0, 16)}`,
+        package: 'Sign=WXPay',
+      }
 }
 
 function wxpayOrder(ctx: HandlerContext) {
@@ -813,13 +941,15 @@ export const order: Area = {
     [apiUrls.postCartOrderInfo]: cartOrderInfo,
     [apiUrls.postBuyNowOrderInfo]: buyNowOrderInfo,
     [apiUrls.postOrderCanUseCoupon]: usableCoupons,
-    [apiUrls.postIntegralDeductionRule]: (ctx) => (ctx.user ? ok({ content: POINTS_RULE_HTML }) : needLogin()),
+    [apiUrls.postIntegralDeductionRule]: (ctx) =>
+      ctx.user ? ok({ content: POINTS_RULE_HTML }) : needLogin(),
     [apiUrls.postCreateOrder]: createOrder,
     [apiUrls.getOrderDetail]: orderDetail,
     [apiUrls.getOrderInfo]: orderInfo,
     [apiUrls.postCancelOrderAuto]: cancelAuto,
     [apiUrls.getMyMoney]: myMoney,
-    [apiUrls.postPayWaysList]: (ctx) => (ctx.user ? ok(PAY_WAYS.map((w) => ({ ...w }))) : needLogin()),
+    [apiUrls.postPayWaysList]: (ctx) =>
+      ctx.user ? ok(PAY_WAYS.map((w) => ({ ...w }))) : needLogin(),
     [apiUrls.isSetPay]: isSetPay,
     [apiUrls.balancepayOrder]: balancePay,
     [apiUrls.wxpayOrder]: wxpayOrder,
@@ -849,6 +979,7 @@ export const order: Area = {
       return true
     },
     /** the newest orders, newest first */
-    'order-list': (_body, ctx) => [...state(ctx.db).orders.values()].reverse().map((o) => orderView(ctx.db, o)),
+    'order-list': (_body, ctx) =>
+      [...state(ctx.db).orders.values()].reverse().map((o) => orderView(ctx.db, o)),
   },
 }

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { assembleImgSrc, filterGoodsPrice, filterPrice, formatDate, formatNumber, nameFilter, orderTypeName } from './filters'
+import {
+  assembleImgSrc,
+  filterGoodsPrice,
+  filterPrice,
+  formatDate,
+  formatNumber,
+  nameFilter,
+  orderTypeName,
+} from './filters'
 
-const goods = { shop_price: '99.00', member_price: '88.00', activity_price: '66.00', member_activity_price: '55.00' }
+const goods = {
+  shop_price: '99.00',
+  member_price: '88.00',
+  activity_price: '66.00',
+  member_activity_price: '55.00',
+}
 
 describe('filterGoodsPrice', () => {
   it.each([
@@ -17,9 +30,14 @@ describe('filterGoodsPrice', () => {
     [true, 2, '88.00', '55.00', '55.00'],
     [true, 2, '88.00', '', '66.00'],
     [true, '5', '', null, '66.00'],
-  ])('member %s, activity %j, member price %j, member activity price %j → %s', (member, activity_type, member_price, member_activity_price, shown) => {
-    expect(filterGoodsPrice({ ...goods, activity_type, member_price, member_activity_price }, member)).toBe(shown)
-  })
+  ])(
+    'member %s, activity %j, member price %j, member activity price %j → %s',
+    (member, activity_type, member_price, member_activity_price, shown) => {
+      expect(
+        filterGoodsPrice({ ...goods, activity_type, member_price, member_activity_price }, member),
+      ).toBe(shown)
+    },
+  )
 
   it('without a record is empty', () => {
     expect(filterGoodsPrice(undefined, true)).toBe('')
@@ -78,5 +96,7 @@ describe('view filters', () => {
     ['/uploads/a.png', '', '/uploads/a.png'],
     ['https://cdn.example/a.png', 'https://img.example', 'https://cdn.example/a.png'],
     ['', 'https://img.example', ''],
-  ])('assembleImgSrc(%j) on %j is %s', (path, host, out) => expect(assembleImgSrc(path, host)).toBe(out))
+  ])('assembleImgSrc(%j) on %j is %s', (path, host, out) =>
+    expect(assembleImgSrc(path, host)).toBe(out),
+  )
 })

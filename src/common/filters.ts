@@ -24,10 +24,16 @@ function storeIsMember(): boolean {
 }
 
 /** The price that applies to this user: promotion first, then the member price. */
-export function filterGoodsPrice(goods: GoodsPriceFields | null | undefined, member = storeIsMember()): string {
+export function filterGoodsPrice(
+  goods: GoodsPriceFields | null | undefined,
+  member = storeIsMember(),
+): string {
   if (!goods) return ''
   const inPromotion = !isEmpty(goods.activity_type as Price) && Number(goods.activity_type) !== 0
-  if (inPromotion && member) return text(isEmpty(goods.member_activity_price) ? goods.activity_price : goods.member_activity_price)
+  if (inPromotion && member)
+    return text(
+      isEmpty(goods.member_activity_price) ? goods.activity_price : goods.member_activity_price,
+    )
   if (inPromotion) return text(goods.activity_price)
   if (member) return text(isEmpty(goods.member_price) ? goods.shop_price : goods.member_price)
   return text(goods.shop_price)
@@ -93,8 +99,17 @@ export function orderTypeName(orderType: unknown): string {
 /** A picture path of the server: absolute addresses stay, others load from the image host. */
 export function assembleImgSrc(path: unknown, imgHost = settings.imgHost): string {
   if (typeof path !== 'string' || !path) return ''
-  if (/^(https?:)?\/\//i.test(path) || path.startsWith('data:image/') || path.startsWith('blob:')) return path
+  if (/^(https?:)?\/\//i.test(path) || path.startsWith('data:image/') || path.startsWith('blob:'))
+    return path
   return `${imgHost}/${path.replace(/^\/+/, '')}`
 }
 
-export const filters = { filterGoodsPrice, filterPrice, formatNumber, formatDate, nameFilter, orderTypeName, assembleImgSrc }
+export const filters = {
+  filterGoodsPrice,
+  filterPrice,
+  formatNumber,
+  formatDate,
+  nameFilter,
+  orderTypeName,
+  assembleImgSrc,
+}

@@ -22,7 +22,8 @@ export function isLoggedIn(): boolean {
 /** Accepts a path with its query text, or the path and its query record apart. */
 export function setPendingTarget(target: string | PendingTarget | null): void {
   if (target === null) return void (pending = null)
-  if (typeof target !== 'string') return void (pending = { url: target.url, params: { ...target.params } })
+  if (typeof target !== 'string')
+    return void (pending = { url: target.url, params: { ...target.params } })
   const q = target.indexOf('?')
   const params: Record<string, string> = {}
   if (q >= 0) {

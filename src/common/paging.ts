@@ -90,7 +90,8 @@ export class PagingList<T = Record<string, unknown>> {
     if (generation !== this.generation) return
     try {
       if (failure === null) {
-        if (!res || res.data?.code != 1) failure = present(res?.data?.msg) ? String(res?.data?.msg) : ''
+        if (!res || res.data?.code != 1)
+          failure = present(res?.data?.msg) ? String(res?.data?.msg) : ''
         else this.accept(res, page)
       }
     } catch (err) {
@@ -110,7 +111,8 @@ export class PagingList<T = Record<string, unknown>> {
     this.items.push(...list)
     if (present(answer.total)) this.total = Number(answer.total)
     const current = present(answer.current_page) ? Number(answer.current_page) : page
-    const complete = !present(answer.last_page) || current >= Number(answer.last_page) || list.length === 0
+    const complete =
+      !present(answer.last_page) || current >= Number(answer.last_page) || list.length === 0
     this.page = page + 1
     this.loadedAll = complete
     this.noData = complete && this.items.length === 0

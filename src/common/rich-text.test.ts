@@ -27,7 +27,20 @@ describe('sanitizeHtml', () => {
     expect(box.querySelector('p')?.textContent).toBe('商品详情')
     expect(box.querySelector('p img')?.getAttribute('src')).toBe('https://img.example/a.png')
     const html = box.innerHTML
-    for (const bad of ['script', 'onerror', 'javascript', 'iframe', 'style', 'form', 'input', 'password', 'id=', 'name=', 'fixed', 'alert']) {
+    for (const bad of [
+      'script',
+      'onerror',
+      'javascript',
+      'iframe',
+      'style',
+      'form',
+      'input',
+      'password',
+      'id=',
+      'name=',
+      'fixed',
+      'alert',
+    ]) {
       expect(html).not.toContain(bad)
     }
   })
@@ -49,7 +62,11 @@ describe('sanitizeHtml', () => {
   })
 
   it('keeps harmless inline styles and route links', () => {
-    const box = parse(sanitizeHtml('<p style="color:red;position:absolute;font-size:14px">x<a href="/pages/a/index?x=1">y</a></p>'))
+    const box = parse(
+      sanitizeHtml(
+        '<p style="color:red;position:absolute;font-size:14px">x<a href="/pages/a/index?x=1">y</a></p>',
+      ),
+    )
     expect(box.querySelector('p')?.getAttribute('style')).toBe('color:red;font-size:14px')
     expect(box.querySelector('a')?.getAttribute('href')).toBe('/pages/a/index?x=1')
   })
@@ -67,7 +84,9 @@ describe('sanitizeHtml', () => {
 
 describe('renderRichText', () => {
   it('lets pictures fit the width and adds the page tag styles', () => {
-    const box = parse(renderRichText('<p>x<img src="/a.png" width="2000"></p>', { p: 'color:#333' }))
+    const box = parse(
+      renderRichText('<p>x<img src="/a.png" width="2000"></p>', { p: 'color:#333' }),
+    )
     expect(box.querySelector('img')?.getAttribute('style')).toContain('max-width:100%')
     expect(box.querySelector('img')?.hasAttribute('width')).toBe(false)
     expect(box.querySelector('p')?.getAttribute('style')).toBe('color:#333')
@@ -84,7 +103,9 @@ describe('filterStyle', () => {
 
 describe('textToHtml', () => {
   it('escapes before line breaks become <br/>', () => {
-    expect(textToHtml('<b>x</b> & "y"\nz\r\nw')).toBe('&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;<br/>z<br/>w')
+    expect(textToHtml('<b>x</b> & "y"\nz\r\nw')).toBe(
+      '&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;<br/>z<br/>w',
+    )
   })
 })
 

@@ -6,21 +6,113 @@ import DOMPurify from 'dompurify'
  * page's own elements), `<style>` and any inline style; ours keeps text, pictures, tables and links.
  */
 const ALLOWED_TAGS = [
-  'a', 'abbr', 'b', 'big', 'blockquote', 'br', 'caption', 'center', 'code', 'col', 'colgroup', 'dd', 'del',
-  'div', 'dl', 'dt', 'em', 'figcaption', 'figure', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'hr', 'i', 'img',
-  'ins', 'li', 'mark', 'ol', 'p', 'pre', 'q', 's', 'section', 'small', 'span', 'strike', 'strong', 'sub', 'sup',
-  'table', 'tbody', 'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul', 'article', 'header', 'footer',
+  'a',
+  'abbr',
+  'b',
+  'big',
+  'blockquote',
+  'br',
+  'caption',
+  'center',
+  'code',
+  'col',
+  'colgroup',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'figcaption',
+  'figure',
+  'font',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'img',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'section',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+  'article',
+  'header',
+  'footer',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'colspan', 'rowspan', 'align', 'valign', 'color', 'style']
+const ALLOWED_ATTR = [
+  'href',
+  'src',
+  'alt',
+  'title',
+  'colspan',
+  'rowspan',
+  'align',
+  'valign',
+  'color',
+  'style',
+]
 
 /** Inline style properties that change how text looks but cannot lift content over the page. */
 const SAFE_STYLE_PROPS = new Set([
-  'color', 'background-color', 'font-size', 'font-weight', 'font-style', 'font-family', 'text-align',
-  'text-decoration', 'text-indent', 'line-height', 'letter-spacing', 'vertical-align', 'white-space',
-  'word-break', 'margin', 'margin-top', 'margin-bottom', 'margin-left', 'margin-right', 'padding',
-  'padding-top', 'padding-bottom', 'padding-left', 'padding-right', 'border', 'border-top', 'border-bottom',
-  'border-left', 'border-right', 'border-color', 'border-style', 'border-width', 'border-radius',
-  'border-collapse', 'list-style-type',
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'font-family',
+  'text-align',
+  'text-decoration',
+  'text-indent',
+  'line-height',
+  'letter-spacing',
+  'vertical-align',
+  'white-space',
+  'word-break',
+  'margin',
+  'margin-top',
+  'margin-bottom',
+  'margin-left',
+  'margin-right',
+  'padding',
+  'padding-top',
+  'padding-bottom',
+  'padding-left',
+  'padding-right',
+  'border',
+  'border-top',
+  'border-bottom',
+  'border-left',
+  'border-right',
+  'border-color',
+  'border-style',
+  'border-width',
+  'border-radius',
+  'border-collapse',
+  'list-style-type',
 ])
 // url() loads from anywhere, expression()/escapes hide other properties, viewport units and
 // negative offsets let one block cover its neighbours.
@@ -75,21 +167,42 @@ const PURIFY_CONFIG = {
   ALLOW_ARIA_ATTR: false,
   KEEP_CONTENT: true,
   // Text inside removed containers (scripts, styles, frames, form controls) is dropped with them.
-  FORBID_CONTENTS: ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'noscript', 'template',
-    'textarea', 'select', 'option', 'button', 'svg', 'math', 'title', 'head'],
+  FORBID_CONTENTS: [
+    'script',
+    'style',
+    'iframe',
+    'frame',
+    'frameset',
+    'object',
+    'embed',
+    'noscript',
+    'template',
+    'textarea',
+    'select',
+    'option',
+    'button',
+    'svg',
+    'math',
+    'title',
+    'head',
+  ],
   SANITIZE_NAMED_PROPS: true,
 }
 
 function purify(html: unknown): DocumentFragment | null {
   if (typeof html !== 'string' || !html) return null
   installHooks()
-  const fragment = DOMPurify.sanitize(html, { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true }) as DocumentFragment
+  const fragment = DOMPurify.sanitize(html, {
+    ...PURIFY_CONFIG,
+    RETURN_DOM_FRAGMENT: true,
+  }) as DocumentFragment
   fragment.querySelectorAll('a').forEach((a) => refusedLinks.has(a) && a.remove())
   fragment.querySelectorAll('img:not([src])').forEach((img) => img.remove())
   // Blocks emptied by the filter (a stripped overlay, a lone id holder) would only add gaps.
   const all = [...fragment.querySelectorAll('*')].reverse()
   for (const el of all) {
-    if (!KEEP_EMPTY.has(el.tagName) && !el.textContent?.trim() && !el.querySelector('img,br,hr')) el.remove()
+    if (!KEEP_EMPTY.has(el.tagName) && !el.textContent?.trim() && !el.querySelector('img,br,hr'))
+      el.remove()
   }
   return fragment
 }
@@ -135,7 +248,8 @@ export const richTextFormat = {
 
 export { textToHtml } from './text-html'
 
-export type RichLink = { kind: 'page'; url: string } | { kind: 'web'; url: string } | { kind: 'none' }
+export type RichLink =
+  { kind: 'page'; url: string } | { kind: 'web'; url: string } | { kind: 'none' }
 
 /** Where a link inside server HTML may lead: a page of our route table or a web address. */
 export function classifyLink(href: string | null | undefined): RichLink {

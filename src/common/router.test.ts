@@ -25,21 +25,35 @@ describe('resolveTarget', () => {
     [DETAIL, { path: DETAIL, params: {} }],
     ['pages/goods/goodsdetail/goods-detail/index', { path: DETAIL, params: {} }],
     [`${DETAIL}?goods_id=5&sku_id=`, { path: DETAIL, params: { goods_id: '5', sku_id: '' } }],
-    [{ url: DETAIL, params: { goods_id: 5, sku_id: 0 } }, { path: DETAIL, params: { goods_id: '5', sku_id: '0' } }],
     [
-      { url: `${DETAIL}?from=share`, params: { goods_id: 5, gone: undefined, none: null, flag: false } },
+      { url: DETAIL, params: { goods_id: 5, sku_id: 0 } },
+      { path: DETAIL, params: { goods_id: '5', sku_id: '0' } },
+    ],
+    [
+      {
+        url: `${DETAIL}?from=share`,
+        params: { goods_id: 5, gone: undefined, none: null, flag: false },
+      },
       { path: DETAIL, params: { from: 'share', goods_id: '5', flag: 'false' } },
     ],
     [
-      { url: DETAIL, params: { items: '[{"a":"x&y=z"}]', chat_url: 'https%3A%2F%2Fa.cn%3Fq%3D1', name: '门 业' } },
-      { path: DETAIL, params: { items: '[{"a":"x&y=z"}]', chat_url: 'https%3A%2F%2Fa.cn%3Fq%3D1', name: '门 业' } },
+      {
+        url: DETAIL,
+        params: { items: '[{"a":"x&y=z"}]', chat_url: 'https%3A%2F%2Fa.cn%3Fq%3D1', name: '门 业' },
+      },
+      {
+        path: DETAIL,
+        params: { items: '[{"a":"x&y=z"}]', chat_url: 'https%3A%2F%2Fa.cn%3Fq%3D1', name: '门 业' },
+      },
     ],
   ])('%j', (target, resolved) => {
     expect(resolveTarget(target)).toEqual(resolved)
   })
 
   it('keeps the params in the order they were given', () => {
-    expect(Object.keys(resolveTarget({ url: `${DETAIL}?z=1`, params: { b: 1, a: 2 } })!.params)).toEqual(['z', 'b', 'a'])
+    expect(
+      Object.keys(resolveTarget({ url: `${DETAIL}?z=1`, params: { b: 1, a: 2 } })!.params),
+    ).toEqual(['z', 'b', 'a'])
   })
 })
 
@@ -51,19 +65,24 @@ describe('Router', () => {
     ])
   })
 
-  it.each(['https://evil.example/pages/x', 'javascript:alert(1)', '/pages/not/a/route', '', 'back'])(
-    'opens nothing for %j',
-    async (url) => {
-      expect(await urouter.navigateTo(url)).toBe(false)
-      expect(host.navigations).toEqual([])
-    },
-  )
+  it.each([
+    'https://evil.example/pages/x',
+    'javascript:alert(1)',
+    '/pages/not/a/route',
+    '',
+    'back',
+  ])('opens nothing for %j', async (url) => {
+    expect(await urouter.navigateTo(url)).toBe(false)
+    expect(host.navigations).toEqual([])
+  })
 
   it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)(
     'logged out, %s of a page that needs a login opens the login page and holds the page back',
     async (how) => {
       await urouter[how]({ url: `${WALLET}?tab=1`, params: { from: 'a&b' } })
-      expect(host.navigations).toEqual([{ how: how === 'switchTab' ? 'navigateTo' : how, url: LOGIN }])
+      expect(host.navigations).toEqual([
+        { how: how === 'switchTab' ? 'navigateTo' : how, url: LOGIN },
+      ])
       expect(peekPendingTarget()).toEqual({ url: WALLET, params: { tab: '1', from: 'a&b' } })
     },
   )
@@ -101,7 +120,9 @@ describe('login gate for deep links and finishLogin', () => {
     useAppStore().$patch({ userInfo: { id: 1, user_token: 't' } })
     await finishLogin()
     await finishLogin()
-    expect(host.navigations).toEqual([{ how: 'redirectTo', url: { url: WALLET, params: { a: 'x&y' } } }])
+    expect(host.navigations).toEqual([
+      { how: 'redirectTo', url: { url: WALLET, params: { a: 'x&y' } } },
+    ])
     expect(host.backs).toEqual([1])
   })
 

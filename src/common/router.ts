@@ -76,7 +76,10 @@ export class Router {
     const resolved = resolveTarget(target)
     // Only route-table pages open, whatever a link or a query names.
     if (!resolved || !findRoute(resolved.path)) {
-      logger.warn(`${how}: not a page of the app`, typeof target === 'string' ? target : target?.url)
+      logger.warn(
+        `${how}: not a page of the app`,
+        typeof target === 'string' ? target : target?.url,
+      )
       return false
     }
     const login = this.gate(resolved)
@@ -126,5 +129,7 @@ export function loginGuard(
   target: { path: string; query: Record<string, string> },
   _how: OpenMode | 'deepLink',
 ): string | void {
-  return urouter.gate({ path: normalizePath(target.path), params: { ...target.query } }) ?? undefined
+  return (
+    urouter.gate({ path: normalizePath(target.path), params: { ...target.query } }) ?? undefined
+  )
 }

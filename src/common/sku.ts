@@ -44,7 +44,9 @@ export function nonEmptyGroups(groups: readonly SpecGroup[] | null | undefined):
 }
 
 /** The server sends the SKUs as a record keyed by `key` (sometimes as a list); we keep its order. */
-export function toSkuList(skus: Record<string, RawSku> | readonly RawSku[] | null | undefined): Sku[] {
+export function toSkuList(
+  skus: Record<string, RawSku> | readonly RawSku[] | null | undefined,
+): Sku[] {
   const values = Array.isArray(skus) ? skus : Object.values(skus ?? {})
   return values
     .filter((s): s is RawSku => !!s && typeof s.key === 'string')
@@ -65,7 +67,11 @@ export function isComplete(groups: readonly SpecGroup[], selection: Selection): 
   return groups.length > 0 && groups.every((_, g) => selection[g] != null)
 }
 
-function label(groups: readonly SpecGroup[], g: number, v: number | null | undefined): string | undefined {
+function label(
+  groups: readonly SpecGroup[],
+  g: number,
+  v: number | null | undefined,
+): string | undefined {
   return v == null ? undefined : groups[g]?.spec_value[v]?.item
 }
 
@@ -76,18 +82,28 @@ function isMarkedDisabled(value: SpecValue | undefined): boolean {
 /** Does `sku` agree with every chosen value of `selection`? Unchosen groups match anything. */
 function agrees(groups: readonly SpecGroup[], sku: Sku, selection: Selection): boolean {
   if (sku.sku_spec.length !== groups.length) return false
-  return groups.every((_, g) => selection[g] == null || sku.sku_spec[g] === label(groups, g, selection[g]))
+  return groups.every(
+    (_, g) => selection[g] == null || sku.sku_spec[g] === label(groups, g, selection[g]),
+  )
 }
 
 /** The one SKU a complete choice names, or null (incomplete, or the combination is not sold). */
-export function findSku(groups: readonly SpecGroup[], skus: readonly Sku[], selection: Selection): Sku | null {
+export function findSku(
+  groups: readonly SpecGroup[],
+  skus: readonly Sku[],
+  selection: Selection,
+): Sku | null {
   if (!isComplete(groups, selection)) return null
   if (groups.some((grp, g) => isMarkedDisabled(grp.spec_value[selection[g] as number]))) return null
   return skus.find((s) => agrees(groups, s, selection)) ?? null
 }
 
 /** The labels chosen so far, in group order, for "已选". */
-export function selectedText(groups: readonly SpecGroup[], selection: Selection, separator = ' '): string {
+export function selectedText(
+  groups: readonly SpecGroup[],
+  selection: Selection,
+  separator = ' ',
+): string {
   return groups
     .map((_, g) => label(groups, g, selection[g]))
     .filter((t): t is string => !!t)

@@ -63,9 +63,27 @@ describe('throttle', () => {
   it('keys windows of one page by the action', () => {
     const submit = vi.fn()
     const start = vi.fn()
-    throttle(function submitFeedback() { submit() }, 2000, true)
-    throttle(function startDraw() { start() }, 2000, true)
-    throttle(function submitFeedback() { submit() }, 2000, true)
+    throttle(
+      function submitFeedback() {
+        submit()
+      },
+      2000,
+      true,
+    )
+    throttle(
+      function startDraw() {
+        start()
+      },
+      2000,
+      true,
+    )
+    throttle(
+      function submitFeedback() {
+        submit()
+      },
+      2000,
+      true,
+    )
     expect([submit.mock.calls.length, start.mock.calls.length]).toEqual([1, 1])
   })
 
@@ -78,7 +96,13 @@ describe('throttle', () => {
   })
 
   it('a throwing action does not keep the window from closing', () => {
-    throttle(() => { throw new Error('x') }, 100, true)
+    throttle(
+      () => {
+        throw new Error('x')
+      },
+      100,
+      true,
+    )
     vi.advanceTimersByTime(100)
     const next = vi.fn()
     throttle(() => next(), 100, true)
@@ -120,7 +144,9 @@ describe('actionAuth', () => {
     setPendingTarget('/pages/wallet/my-wallet/index')
     actionAuth(action)
     expect(action).not.toHaveBeenCalled()
-    expect(host.navigations).toEqual([{ how: 'navigateTo', url: { url: appConfig.LOGIN_PAGE_URL, params: {} } }])
+    expect(host.navigations).toEqual([
+      { how: 'navigateTo', url: { url: appConfig.LOGIN_PAGE_URL, params: {} } },
+    ])
     // a page held back earlier must not open after this login
     expect(takePendingTarget()).toBeNull()
   })
@@ -141,8 +167,19 @@ describe('showModal', () => {
   ])('%j shows the cancel button: %s', async (opts, showCancel) => {
     const success = vi.fn()
     platform.ui.modalAnswer = { confirm: false, cancel: true }
-    await showModal({ title: '提示', content: '确认删除吗', confirmColor: '#FDBF2D', ...opts, success })
-    expect(platform.ui.modals[0]).toMatchObject({ title: '提示', content: '确认删除吗', confirmColor: '#FDBF2D', showCancel })
+    await showModal({
+      title: '提示',
+      content: '确认删除吗',
+      confirmColor: '#FDBF2D',
+      ...opts,
+      success,
+    })
+    expect(platform.ui.modals[0]).toMatchObject({
+      title: '提示',
+      content: '确认删除吗',
+      confirmColor: '#FDBF2D',
+      showCancel,
+    })
     expect(success).toHaveBeenCalledTimes(1)
     expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true })
   })

@@ -43,7 +43,8 @@ function windowKey(fn: Action, key: string | undefined): string {
 function run(fn: Action): void {
   try {
     const r = fn()
-    if (r && typeof (r as Promise<unknown>).then === 'function') (r as Promise<unknown>).catch(() => {})
+    if (r && typeof (r as Promise<unknown>).then === 'function')
+      (r as Promise<unknown>).catch(() => {})
   } catch {
     /* the action reports its own failure */
   }
@@ -51,7 +52,9 @@ function run(fn: Action): void {
 
 /** The third argument may be the leading flag or, as a shorthand, the key. */
 function splitArgs(third: boolean | string | undefined, fourth: string | undefined) {
-  return typeof third === 'string' ? { leading: false, key: third } : { leading: third === true, key: fourth }
+  return typeof third === 'string'
+    ? { leading: false, key: third }
+    : { leading: third === true, key: fourth }
 }
 
 /**
@@ -63,7 +66,10 @@ export function throttle(fn: Action, wait = 500, leading?: boolean | string, key
   const k = windowKey(fn, args.key)
   if (throttleWindows.has(k)) return
   if (args.leading) {
-    throttleWindows.set(k, setTimeout(() => throttleWindows.delete(k), wait))
+    throttleWindows.set(
+      k,
+      setTimeout(() => throttleWindows.delete(k), wait),
+    )
     run(fn)
   } else {
     throttleWindows.set(
@@ -86,7 +92,10 @@ export function debounce(fn: Action, wait = 500, leading?: boolean | string, key
   const open = debounceWindows.get(k)
   if (open !== undefined) clearTimeout(open)
   if (args.leading) {
-    debounceWindows.set(k, setTimeout(() => debounceWindows.delete(k), wait))
+    debounceWindows.set(
+      k,
+      setTimeout(() => debounceWindows.delete(k), wait),
+    )
     if (open === undefined) run(fn)
   } else {
     debounceWindows.set(
@@ -115,7 +124,9 @@ export function actionAuth(fn?: Action): void {
   void navigateToLogin()
 }
 
-export async function showModal(options: ShowModalOptions = {}): Promise<{ confirm: boolean; cancel: boolean }> {
+export async function showModal(
+  options: ShowModalOptions = {},
+): Promise<{ confirm: boolean; cancel: boolean }> {
   let res: { confirm: boolean; cancel: boolean }
   try {
     res = await usePlatform().ui.showModal({
@@ -153,10 +164,19 @@ export function deepClone<T>(value: T, seen = new Map<unknown, unknown>()): T {
 
 /** Characters beyond the 16-bit range (emoji and other surrogate pairs) as HTML numeric references. */
 export function utf16toEntities(text: unknown): string {
-  const s = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
+  const s =
+    typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
   return s.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]/g, (pair) => `&#${pair.codePointAt(0)};`)
 }
 
-export const util = { actionAuth, showModal, throttle, debounce, navigateToLogin, deepClone, utf16toEntities }
+export const util = {
+  actionAuth,
+  showModal,
+  throttle,
+  debounce,
+  navigateToLogin,
+  deepClone,
+  utf16toEntities,
+}
 
 export default util

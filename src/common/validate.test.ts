@@ -38,11 +38,14 @@ describe('validate', () => {
     expect(validate(value, kind)).toBe(ok)
   })
 
-  it.each([13800138000, null, undefined, {}, ['13800138000']])('a non-text value %j is never valid', (value) => {
-    for (const kind of ['phone', 'require', 'email', 'password', 'idcard', 'paragraph']) {
-      expect(validate(value, kind)).toBe(false)
-    }
-  })
+  it.each([13800138000, null, undefined, {}, ['13800138000']])(
+    'a non-text value %j is never valid',
+    (value) => {
+      for (const kind of ['phone', 'require', 'email', 'password', 'idcard', 'paragraph']) {
+        expect(validate(value, kind)).toBe(false)
+      }
+    },
+  )
 
   it('an unknown kind is never valid', () => {
     expect(validate('13800138000', 'mobile')).toBe(false)

@@ -86,7 +86,11 @@ function chooseOutcome(provider: PaymentProvider, amount: string): Promise<Choic
   })
 }
 
-async function settle(origin: string, path: string, token: string): Promise<{ ok: boolean; msg: string }> {
+async function settle(
+  origin: string,
+  path: string,
+  token: string,
+): Promise<{ ok: boolean; msg: string }> {
   try {
     const res = await fetch(origin + path, {
       method: 'POST',
@@ -133,7 +137,8 @@ function createDemoPayment(apiOrigin: string): Payment {
 }
 
 export function createBrowserPayment(options: PaymentOptions = {}): Payment {
-  if (options.bridge === 'demo') return createDemoPayment((options.apiOrigin ?? '').replace(/\/+$/, ''))
+  if (options.bridge === 'demo')
+    return createDemoPayment((options.apiOrigin ?? '').replace(/\/+$/, ''))
   return {
     isAvailable: () => false,
     requestPayment: (request) => report(request, false, 'requestPayment:fail not available'),

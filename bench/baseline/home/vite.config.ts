@@ -10,7 +10,11 @@ import { splitIconFont } from '../../../build/icon-font.ts'
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   publicDir: fileURLToPath(new URL('../../../public', import.meta.url)),
-  plugins: [splitIconFont(), vue(), Components({ dirs: [], dts: false, resolvers: [vantPerComponentResolver()] })],
+  plugins: [
+    splitIconFont(),
+    vue(),
+    Components({ dirs: [], dts: false, resolvers: [vantPerComponentResolver()] }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('../../../src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {

@@ -50,7 +50,10 @@ export interface CountdownOptions {
  * the clock on every tick, so a tab the browser throttled shows the right figure when it returns.
  * It stops with its component and when its page unloads.
  */
-export function useCountdown(deadline: Ref<number | null | undefined> | (() => number | null | undefined), options: CountdownOptions = {}) {
+export function useCountdown(
+  deadline: Ref<number | null | undefined> | (() => number | null | undefined),
+  options: CountdownOptions = {},
+) {
   const now = options.now ?? Date.now
   const remaining = ref(0)
   const running = ref(false)
@@ -93,7 +96,9 @@ export function useCountdown(deadline: Ref<number | null | undefined> | (() => n
     clear()
   }
 
-  watch(typeof deadline === 'function' ? deadline : () => deadline.value, restart, { immediate: true })
+  watch(typeof deadline === 'function' ? deadline : () => deadline.value, restart, {
+    immediate: true,
+  })
 
   if (getCurrentInstance()) {
     onBeforeUnmount(stop)

@@ -4,7 +4,14 @@ import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { installPageHost } from '@/platform/page-host'
 import { createFakePageHost, type FakePageHost } from '@/test/fake-page-host'
-import { autoGetLocation, getRegeo, handleJump, LOCATION_REFUSED_TEXT, setTabBarItem, toRegionRecord } from './usePageMixin'
+import {
+  autoGetLocation,
+  getRegeo,
+  handleJump,
+  LOCATION_REFUSED_TEXT,
+  setTabBarItem,
+  toRegionRecord,
+} from './usePageMixin'
 
 let host: FakePageHost
 let platform: FakePlatform
@@ -28,12 +35,24 @@ const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
 describe('handleJump', () => {
   it.each([
     [{ url: HOME, type: 'SWITCH' }, [{ how: 'switchTab', url: { url: HOME, params: {} } }], []],
-    [{ url: `${DETAIL}?goods_id=5`, type: 'REDIRECT' }, [{ how: 'redirectTo', url: { url: DETAIL, params: { goods_id: '5' } } }], []],
+    [
+      { url: `${DETAIL}?goods_id=5`, type: 'REDIRECT' },
+      [{ how: 'redirectTo', url: { url: DETAIL, params: { goods_id: '5' } } }],
+      [],
+    ],
     [{ url: HOME, type: 'RELAUNCH' }, [{ how: 'reLaunch', url: { url: HOME, params: {} } }], []],
     [{ type: 'BACK' }, [], [1]],
     [{ url: DETAIL, type: 'BACK' }, [], [1]],
-    [{ url: `${DETAIL}?goods_id=5`, type: 'navigateTo' }, [{ how: 'navigateTo', url: { url: DETAIL, params: { goods_id: '5' } } }], []],
-    [{ url: `${DETAIL}?goods_id=5` }, [{ how: 'navigateTo', url: { url: DETAIL, params: { goods_id: '5' } } }], []],
+    [
+      { url: `${DETAIL}?goods_id=5`, type: 'navigateTo' },
+      [{ how: 'navigateTo', url: { url: DETAIL, params: { goods_id: '5' } } }],
+      [],
+    ],
+    [
+      { url: `${DETAIL}?goods_id=5` },
+      [{ how: 'navigateTo', url: { url: DETAIL, params: { goods_id: '5' } } }],
+      [],
+    ],
     [{ url: '#' }, [], []],
     [{ url: '#', type: 'BACK' }, [], []],
     [{}, [], []],
@@ -57,7 +76,12 @@ describe('toRegionRecord', () => {
   it('builds the codes from the area code', () => {
     expect(
       toRegionRecord({
-        addressComponent: { province: '河南省', city: '郑州市', district: '金水区', adcode: '410105' },
+        addressComponent: {
+          province: '河南省',
+          city: '郑州市',
+          district: '金水区',
+          adcode: '410105',
+        },
         desc: '河南省郑州市金水区花园路',
         latitude: 34.738038,
         longitude: 113.643589,
@@ -82,7 +106,12 @@ describe('toRegionRecord', () => {
       latitude: 39.9,
       longitude: 116.4,
     })
-    expect([r.city, r.provinceCode, r.cityCode, r.districtCode]).toEqual(['北京市', '110000', '110100', '110101'])
+    expect([r.city, r.provinceCode, r.cityCode, r.districtCode]).toEqual([
+      '北京市',
+      '110000',
+      '110100',
+      '110101',
+    ])
   })
 })
 
@@ -91,7 +120,11 @@ describe('locating', () => {
     const cb = vi.fn()
     await autoGetLocation(cb)
     expect(cb).toHaveBeenCalledTimes(1)
-    expect(cb.mock.calls[0]![0]).toMatchObject({ city: '郑州市', cityCode: '410100', districtCode: '410105' })
+    expect(cb.mock.calls[0]![0]).toMatchObject({
+      city: '郑州市',
+      cityCode: '410100',
+      districtCode: '410105',
+    })
     expect(platform.ui.toasts).toEqual([])
   })
 

@@ -60,7 +60,13 @@ function readData(el: DataElement | null | undefined, name: 'url' | 'type'): str
 
 /** Follows the data-url / data-type of the element the handler is bound to (else the one tapped). */
 export async function handleJump(
-  e: { currentTarget?: EventTarget | DataElement | null; target?: EventTarget | DataElement | null } | null | undefined,
+  e:
+    | {
+        currentTarget?: EventTarget | DataElement | null
+        target?: EventTarget | DataElement | null
+      }
+    | null
+    | undefined,
   router: Router = mixinRouter,
 ): Promise<void> {
   const el = (e?.currentTarget ?? e?.target ?? null) as DataElement | null

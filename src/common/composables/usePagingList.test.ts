@@ -51,7 +51,12 @@ describe('usePagingList on a page', () => {
     await flushPromises()
     expect(w.platform.http.calls).toHaveLength(0)
     await start!()
-    expect(w.platform.http.calls.map((c) => [c.method, new URL(c.url, 'http://x').searchParams.get('page')])).toEqual([['GET', '1']])
+    expect(
+      w.platform.http.calls.map((c) => [
+        c.method,
+        new URL(c.url, 'http://x').searchParams.get('page'),
+      ]),
+    ).toEqual([['GET', '1']])
   })
 
   it('loads page 1 on load and the next page at the bottom, over the page number the page sends', async () => {
@@ -95,7 +100,8 @@ describe('usePagingList on a page', () => {
 
   it('pull-down starts again from page 1 and ends the refresh when the answer is in', async () => {
     const w = mountWithApp(ListPage, { lifecycle: false })
-    w.platform.http.handler = (call) => answer([Number(sent(call).page)], Number(sent(call).page), 3)
+    w.platform.http.handler = (call) =>
+      answer([Number(sent(call).page)], Number(sent(call).page), 3)
     const stop = vi.spyOn(w.host, 'stopPullDownRefresh')
     w.page.fire('load', {})
     await flushPromises()

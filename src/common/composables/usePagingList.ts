@@ -1,4 +1,15 @@
-import { computed, inject, isRef, provide, reactive, ref, toRef, type ComputedRef, type InjectionKey, type Ref } from 'vue'
+import {
+  computed,
+  inject,
+  isRef,
+  provide,
+  reactive,
+  ref,
+  toRef,
+  type ComputedRef,
+  type InjectionKey,
+  type Ref,
+} from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageHost } from '@/platform/page-host'
 import { api } from '@/api/client'
 import { appConfig } from '@/config/constants'
@@ -56,9 +67,13 @@ export function usePagingListFailure(): PagingListFailure | null {
 
 const PAGE_SIZE_FIELDS = ['list_rows', 'page_size', 'pagesize']
 
-export function usePagingList<T = Record<string, unknown>>(options: PagingListOptions<T>): PagingListState<T> {
+export function usePagingList<T = Record<string, unknown>>(
+  options: PagingListOptions<T>,
+): PagingListState<T> {
   const minixPagingListsApi = isRef(options.api) ? options.api : ref(options.api)
-  const pageingListApiMethod = isRef(options.method) ? options.method : ref(options.method ?? 'post')
+  const pageingListApiMethod = isRef(options.method)
+    ? options.method
+    : ref(options.method ?? 'post')
   const allowOnloadGetList = isRef(options.allowOnloadGetList)
     ? options.allowOnloadGetList
     : ref(options.allowOnloadGetList ?? true)

@@ -35,29 +35,45 @@ describe('app-update', () => {
     setSystemPlatform('')
   })
 
-  function setup(props: { auto?: boolean }, reply: unknown, opts: { android?: boolean; installs?: boolean } = {}) {
+  function setup(
+    props: { auto?: boolean },
+    reply: unknown,
+    opts: { android?: boolean; installs?: boolean } = {},
+  ) {
     const base = createFakePlatform()
     base.system.infoValue.platform = opts.android === false ? 'ios' : 'android'
     if (opts.installs) base.runtime.available = { installPackage: true, restart: true }
     base.http.handler = (call) => (call.kind === 'request' ? { data: reply } : { statusCode: 200 })
     const wrapper = mountWithApp(AppUpdate, { props, platform: base })
-    return { wrapper, p: wrapper.platform, vm: wrapper.vm as unknown as { checkAppUpdate(): Promise<void>; handleConfirm(): Promise<void>; handleCancel(): void; isShow: boolean } }
+    return {
+      wrapper,
+      p: wrapper.platform,
+      vm: wrapper.vm as unknown as {
+        checkAppUpdate(): Promise<void>
+        handleConfirm(): Promise<void>
+        handleCancel(): void
+        isShow: boolean
+      },
+    }
   }
 
   it.each([
     ['android', '3'],
     ['ios', '2'],
-  ])('checks by itself 2500 ms after creation, posting the form (%s → client %s)', async (name, client) => {
-    setSystemPlatform(name)
-    const { p } = setup({ auto: true }, answer({}, 0))
-    await vi.advanceTimersByTimeAsync(2499)
-    expect(p.http.calls).toHaveLength(0)
-    await vi.advanceTimersByTimeAsync(1)
-    const [call] = p.http.calls
-    expect(call).toMatchObject({ method: 'POST', body: `app_ident=user&client=${client}` })
-    expect(call?.url.endsWith(apiUrls.publicUpdateAPP)).toBe(true)
-    expect(call?.headers?.['content-type']).toBe('application/x-www-form-urlencoded')
-  })
+  ])(
+    'checks by itself 2500 ms after creation, posting the form (%s → client %s)',
+    async (name, client) => {
+      setSystemPlatform(name)
+      const { p } = setup({ auto: true }, answer({}, 0))
+      await vi.advanceTimersByTimeAsync(2499)
+      expect(p.http.calls).toHaveLength(0)
+      await vi.advanceTimersByTimeAsync(1)
+      const [call] = p.http.calls
+      expect(call).toMatchObject({ method: 'POST', body: `app_ident=user&client=${client}` })
+      expect(call?.url.endsWith(apiUrls.publicUpdateAPP)).toBe(true)
+      expect(call?.headers?.['content-type']).toBe('application/x-www-form-urlencoded')
+    },
+  )
 
   it.each([
     [false, answer({}, 0), [LATEST]],
@@ -79,7 +95,10 @@ describe('app-update', () => {
   })
 
   it('a hot update in the browser downloads nothing and offers a reload', async () => {
-    const { p, vm } = setup({ auto: true }, answer({ is_take: 1, type: 1, version: 200, url: 'https://cdn.example/u.wgt' }))
+    const { p, vm } = setup(
+      { auto: true },
+      answer({ is_take: 1, type: 1, version: 200, url: 'https://cdn.example/u.wgt' }),
+    )
     await vm.checkAppUpdate()
     await flushPromises()
     expect(p.http.calls.filter((c) => c.kind === 'download')).toEqual([])
@@ -89,7 +108,11 @@ describe('app-update', () => {
   })
 
   it('a hot update on an installing runtime installs, then asks to restart', async () => {
-    const { p, vm } = setup({}, answer({ is_take: 1, type: 1, version: 200, url: 'https://cdn.example/u.wgt' }), { installs: true })
+    const { p, vm } = setup(
+      {},
+      answer({ is_take: 1, type: 1, version: 200, url: 'https://cdn.example/u.wgt' }),
+      { installs: true },
+    )
     await vm.checkAppUpdate()
     await flushPromises()
     expect(p.runtime.installs).toHaveLength(1)
@@ -98,7 +121,16 @@ describe('app-update', () => {
   })
 
   it('a whole package in the browser opens its address instead of downloading', async () => {
-    const { p, vm, wrapper } = setup({}, answer({ is_take: 1, type: 2, version: 105, url: `${createFakePlatform().runtime.origin}/app.apk`, readme: '修复若干问题' }))
+    const { p, vm, wrapper } = setup(
+      {},
+      answer({
+        is_take: 1,
+        type: 2,
+        version: 105,
+        url: `${createFakePlatform().runtime.origin}/app.apk`,
+        readme: '修复若干问题',
+      }),
+    )
     await vm.checkAppUpdate()
     await flushPromises()
     expect(vm.isShow).toBe(true)
@@ -110,7 +142,11 @@ describe('app-update', () => {
   })
 
   it('cancel during a download stops it and says "取消下载"', async () => {
-    const { p, vm } = setup({}, answer({ is_take: 1, type: 2, version: 105, url: 'https://cdn.example/app.apk' }), { installs: true })
+    const { p, vm } = setup(
+      {},
+      answer({ is_take: 1, type: 2, version: 105, url: 'https://cdn.example/app.apk' }),
+      { installs: true },
+    )
     await vm.checkAppUpdate()
     let finish!: () => void
     p.http.handler = () => new Promise((resolve) => (finish = () => resolve({ statusCode: 200 })))

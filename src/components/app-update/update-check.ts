@@ -30,11 +30,15 @@ export function decideUpdate(answer: unknown, versionCode: number, auto: boolean
   if (!newer) return auto ? none : { kind: 'latest' }
   const url = typeof data.url === 'string' ? data.url.trim() : ''
   if (!url) return none
-  if (Number(data.type) === 2) return { kind: 'package', url, readme: typeof data.readme === 'string' ? data.readme : '' }
+  if (Number(data.type) === 2)
+    return { kind: 'package', url, readme: typeof data.readme === 'string' ? data.readme : '' }
   return { kind: 'hot', url }
 }
 
 /** The form body of the version check. */
 export function updateCheckBody(platformLabel: string): string {
-  return new URLSearchParams({ app_ident: 'user', client: platformLabel === 'Android' ? '3' : '2' }).toString()
+  return new URLSearchParams({
+    app_ident: 'user',
+    client: platformLabel === 'Android' ? '3' : '2',
+  }).toString()
 }

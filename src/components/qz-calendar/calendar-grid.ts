@@ -16,7 +16,11 @@ export const dateText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${p
  */
 export function signedDays(data: unknown, year: number, month: number): Set<number> {
   const out = new Set<number>()
-  const list = Array.isArray(data) ? data : data && typeof data === 'object' ? Object.values(data as object) : []
+  const list = Array.isArray(data)
+    ? data
+    : data && typeof data === 'object'
+      ? Object.values(data as object)
+      : []
   const prefix = `${year}-${pad(month)}-`
   for (const item of list) {
     let v: unknown = item
@@ -35,13 +39,24 @@ export function signedDays(data: unknown, year: number, month: number): Set<numb
 }
 
 /** A month grid, with empty leading cells so the first day sits under its weekday (Sunday first). */
-export function monthGrid(year: number, month: number, signed: Set<number>, todayText: string): (DayCell | null)[] {
+export function monthGrid(
+  year: number,
+  month: number,
+  signed: Set<number>,
+  todayText: string,
+): (DayCell | null)[] {
   const first = new Date(year, month - 1, 1).getDay()
   const days = new Date(year, month, 0).getDate()
   const cells: (DayCell | null)[] = Array.from({ length: first }, () => null)
   for (let d = 1; d <= days; d++) {
     const date = dateText(year, month, d)
-    cells.push({ day: d, date, signed: signed.has(d), today: date === todayText, future: date > todayText })
+    cells.push({
+      day: d,
+      date,
+      signed: signed.has(d),
+      today: date === todayText,
+      future: date > todayText,
+    })
   }
   return cells
 }

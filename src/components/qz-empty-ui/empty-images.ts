@@ -1,6 +1,7 @@
 import { settings } from '@/config/settings'
 
-export type EmptyImageKind = 'cart' | 'collection' | 'order' | 'goods' | 'message' | 'coupons' | 'picker'
+export type EmptyImageKind =
+  'cart' | 'collection' | 'order' | 'goods' | 'message' | 'coupons' | 'picker'
 
 export interface EmptyImage {
   src: string

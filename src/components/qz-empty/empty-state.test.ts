@@ -13,9 +13,18 @@ describe('emptyRow', () => {
     [false, false, 0, true, true, 'failed'],
     [false, false, 15, true, true, 'failed'],
     [true, false, 15, true, true, 'loadedAll'],
-  ])('loadedAll %s, noData %s, length %s, init %s, failed %s → %s', (loadedAll, noData, length, init, failed, row) => {
-    expect(
-      emptyRow({ pagingListLoadedAll: loadedAll, pagingListNoListData: noData, listDataLength: length, isLoadInit: init, failed }),
-    ).toBe(row)
-  })
+  ])(
+    'loadedAll %s, noData %s, length %s, init %s, failed %s → %s',
+    (loadedAll, noData, length, init, failed, row) => {
+      expect(
+        emptyRow({
+          pagingListLoadedAll: loadedAll,
+          pagingListNoListData: noData,
+          listDataLength: length,
+          isLoadInit: init,
+          failed,
+        }),
+      ).toBe(row)
+    },
+  )
 })

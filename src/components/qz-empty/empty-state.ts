@@ -14,6 +14,7 @@ export function emptyRow(s: EmptyStateInput): EmptyRow {
   if (s.failed && !s.pagingListLoadedAll) return 'failed'
   if (!s.pagingListLoadedAll && !s.pagingListNoListData) return 'loading'
   if (s.pagingListLoadedAll && !s.pagingListNoListData && length !== 0) return 'loadedAll'
-  if (s.pagingListLoadedAll && (s.pagingListNoListData || length === 0) && s.isLoadInit) return 'empty'
+  if (s.pagingListLoadedAll && (s.pagingListNoListData || length === 0) && s.isLoadInit)
+    return 'empty'
   return null
 }

@@ -21,22 +21,38 @@ describe.each([
   it.each([
     [{}, { sku_id: 0, goods_id: 12 }],
     [{ sku_id: 34 }, { sku_id: 34, goods_id: 12 }],
-    [{ id: undefined, goods_id: 56 }, { sku_id: 0, goods_id: 56 }],
+    [
+      { id: undefined, goods_id: 56 },
+      { sku_id: 0, goods_id: 56 },
+    ],
   ])('a tap on a card with %j opens the goods detail with %j', async (extra, params) => {
     const w = mountWithApp(Card, { props: { info: { ...card, ...extra } } })
     await w.trigger('click')
-    expect(w.host.navigations).toEqual([{ how: 'navigateTo', url: { url: DETAIL, params: { sku_id: String(params.sku_id), goods_id: String(params.goods_id) } } }])
+    expect(w.host.navigations).toEqual([
+      {
+        how: 'navigateTo',
+        url: {
+          url: DETAIL,
+          params: { sku_id: String(params.sku_id), goods_id: String(params.goods_id) },
+        },
+      },
+    ])
   })
 
   it('shows the member price to a member, the struck market price and sales in 万', () => {
-    const w = mountWithApp(Card, { props: { info: card }, store: { userInfo: { id: 1, user_token: 't', user_level: 2 } } })
+    const w = mountWithApp(Card, {
+      props: { info: card },
+      store: { userInfo: { id: 1, user_token: 't', user_level: 2 } },
+    })
     expect(w.text()).toContain('¥1180.00')
     expect(w.text()).toContain('¥1580.00')
     expect(w.text()).toContain('销量1.2万')
   })
 
   it('puts each label before the name', () => {
-    const w = mountWithApp(Card, { props: { info: { ...card, goods_label: ['包邮', '新品', '热卖'] } } })
+    const w = mountWithApp(Card, {
+      props: { info: { ...card, goods_label: ['包邮', '新品', '热卖'] } },
+    })
     expect(w.find('[class$="__name"]').text()).toBe('包邮新品热卖实木庭院门')
   })
 })

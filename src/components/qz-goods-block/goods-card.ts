@@ -17,6 +17,12 @@ export interface GoodsCard extends GoodsPriceFields {
 export const GOODS_DETAIL_URL = '/pages/goods/goodsdetail/goods-detail/index'
 
 /** The detail opens with the card's SKU, or 0 when it has none; lists that name the goods `goods_id` work too. */
-export function goodsDetailTarget(info: GoodsCard): { url: string; params: Record<string, unknown> } {
-  return { url: GOODS_DETAIL_URL, params: { sku_id: info.sku_id || 0, goods_id: info.id ?? info.goods_id } }
+export function goodsDetailTarget(info: GoodsCard): {
+  url: string
+  params: Record<string, unknown>
+} {
+  return {
+    url: GOODS_DETAIL_URL,
+    params: { sku_id: info.sku_id || 0, goods_id: info.id ?? info.goods_id },
+  }
 }

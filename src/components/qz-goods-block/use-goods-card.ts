@@ -10,7 +10,9 @@ export interface GoodsBlockProps {
 
 /** What both goods cards show of an entry, and where a tap on one goes. */
 export function useGoodsCard(props: GoodsBlockProps) {
-  const labels = computed(() => (Array.isArray(props.info.goods_label) ? props.info.goods_label : []))
+  const labels = computed(() =>
+    Array.isArray(props.info.goods_label) ? props.info.goods_label : [],
+  )
   const price = computed(() => filterGoodsPrice(props.info))
 
   function open() {

@@ -33,12 +33,17 @@ export function imageFit(mode: string | undefined): ImageFit {
     case 'scaleToFill':
       return { objectFit: 'fill' }
     default:
-      return POSITIONS[mode] ? { objectFit: 'none', objectPosition: POSITIONS[mode] } : { objectFit: 'fill' }
+      return POSITIONS[mode]
+        ? { objectFit: 'none', objectPosition: POSITIONS[mode] }
+        : { objectFit: 'fill' }
   }
 }
 
 /** "16rpx", "8px", 16 (design units) → a CSS length. */
-export function cssLength(value: string | number | undefined, rpx: (n: number) => string): string | undefined {
+export function cssLength(
+  value: string | number | undefined,
+  rpx: (n: number) => string,
+): string | undefined {
   if (value === undefined || value === '') return undefined
   if (typeof value === 'number' || /^\d+(\.\d+)?$/.test(value)) return rpx(Number(value))
   const m = /^(-?\d*\.?\d+)rpx$/.exec(value)

@@ -6,13 +6,17 @@ import { imageFit } from './image-mode'
 describe('qz-image', () => {
   it('shows the turning logo while loading, then the picture', async () => {
     const wrapper = mountWithApp(QzImage, { props: { src: 'https://img.example/a.png' } })
-    expect(wrapper.find('.qz-image__logo').attributes('src')).toBe('/components/qz-image/static/logo.png')
+    expect(wrapper.find('.qz-image__logo').attributes('src')).toBe(
+      '/components/qz-image/static/logo.png',
+    )
     await wrapper.find('.qz-image__img').trigger('load')
     expect(wrapper.find('.qz-image__logo').exists()).toBe(false)
   })
 
   it('an eager picture is shown while it loads, with no logo over it', () => {
-    const wrapper = mountWithApp(QzImage, { props: { src: 'https://img.example/a.png', lazy: false } })
+    const wrapper = mountWithApp(QzImage, {
+      props: { src: 'https://img.example/a.png', lazy: false },
+    })
     expect(wrapper.find('.qz-image__logo').exists()).toBe(false)
     expect(wrapper.find('.qz-image__img').classes()).not.toContain('qz-image__img--hidden')
     expect(wrapper.find('.qz-image__img').attributes('fetchpriority')).toBe('high')
@@ -22,7 +26,9 @@ describe('qz-image', () => {
     ['', '加载失败'],
     ['/static/images/err.png', ''],
   ])('a failed picture with errorImg %j shows %j', async (errorImg, text) => {
-    const wrapper = mountWithApp(QzImage, { props: { src: 'https://img.example/broken.png', errorImg } })
+    const wrapper = mountWithApp(QzImage, {
+      props: { src: 'https://img.example/broken.png', errorImg },
+    })
     await wrapper.find('.qz-image__img').trigger('error')
     expect(wrapper.text()).toBe(text)
     if (errorImg) expect(wrapper.find('img').attributes('src')).toBe(errorImg)

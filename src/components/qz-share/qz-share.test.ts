@@ -20,9 +20,18 @@ const info: ShareInfo = {
 }
 const texts = { recommend: '为你推荐', scan: '扫码' }
 
-type Vm = { open(): void; init(): Promise<void>; sharePopup: boolean; posterPopup: boolean; previewImageUrl: string }
+type Vm = {
+  open(): void
+  init(): Promise<void>
+  sharePopup: boolean
+  posterPopup: boolean
+  previewImageUrl: string
+}
 
-function mountShare(props: Record<string, unknown> = { info }, available: Record<string, boolean> = {}) {
+function mountShare(
+  props: Record<string, unknown> = { info },
+  available: Record<string, boolean> = {},
+) {
   const platform = createFakePlatform()
   platform.share.available = available
   const wrapper = mountWithApp(QzShare, { props, platform })
@@ -31,9 +40,12 @@ function mountShare(props: Record<string, unknown> = { info }, available: Record
 
 describe('shareLink', () => {
   it('keeps the fields in order and encodes each value', () => {
-    expect(shareLink('https://s.example/h5/#/', 'pages/register/index', [['phone', 0], ['invite_code', 'a&b=c d']])).toBe(
-      'https://s.example/h5/#/pages/register/index?phone=0&invite_code=a%26b%3Dc%20d',
-    )
+    expect(
+      shareLink('https://s.example/h5/#/', 'pages/register/index', [
+        ['phone', 0],
+        ['invite_code', 'a&b=c d'],
+      ]),
+    ).toBe('https://s.example/h5/#/pages/register/index?phone=0&invite_code=a%26b%3Dc%20d')
   })
 })
 
@@ -44,13 +56,18 @@ describe('poster plan', () => {
     const images = ops.filter((o) => o.kind === 'image').map((o) => o.kind === 'image' && o.src)
     expect(images).toEqual([info.goodsImage, info.avatar, info.code])
     const words = ops.flatMap((o) => (o.kind === 'text' ? [o.text] : []))
-    expect(words).toEqual(expect.arrayContaining(['¥1299.00', '¥1599.00', '实木庭院门', '小王 为你推荐']))
-    for (const o of ops) if (o.kind !== 'text') expect(o.x + o.w <= 375 && o.y + o.h <= 550).toBe(true)
+    expect(words).toEqual(
+      expect.arrayContaining(['¥1299.00', '¥1599.00', '实木庭院门', '小王 为你推荐']),
+    )
+    for (const o of ops)
+      if (o.kind !== 'text') expect(o.x + o.w <= 375 && o.y + o.h <= 550).toBe(true)
   })
 
   it('marks the QR picture required and leaves out what the info lacks', () => {
     const ops = posterPlan({ goodsName: 'x', code: 'q.png' }, texts)
-    expect(ops.filter((o) => o.kind === 'image')).toEqual([expect.objectContaining({ src: 'q.png', required: true })])
+    expect(ops.filter((o) => o.kind === 'image')).toEqual([
+      expect.objectContaining({ src: 'q.png', required: true }),
+    ])
   })
 })
 
@@ -58,11 +75,18 @@ describe('qz-share', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('opens with the channels the phone offers and closes from its icon', async () => {
-    const { wrapper, vm } = mountShare({ info }, { weixin: false, pengyouquan: false, system: true })
+    const { wrapper, vm } = mountShare(
+      { info },
+      { weixin: false, pengyouquan: false, system: true },
+    )
     vm.open()
     await nextTick()
     const sheet = wrapper.find('[data-testid="share-sheet"]')
-    expect(sheet.findAll('.qz-share__cell').map((c) => c.text())).toEqual(['系统分享', '复制链接', '生成海报'])
+    expect(sheet.findAll('.qz-share__cell').map((c) => c.text())).toEqual([
+      '系统分享',
+      '复制链接',
+      '生成海报',
+    ])
     await sheet.find('.qz-share__close').trigger('click')
     expect(vm.sharePopup).toBe(false)
   })
@@ -78,7 +102,8 @@ describe('qz-share', () => {
     const { wrapper, vm, p } = mountShare()
     vm.open()
     await nextTick()
-    const cell = (title: string) => wrapper.findAll('.qz-share__cell').find((c) => c.text() === title)!
+    const cell = (title: string) =>
+      wrapper.findAll('.qz-share__cell').find((c) => c.text() === title)!
     await cell('复制链接').trigger('click')
     await flushPromises()
     expect(p.clipboard.copied).toEqual([info.href])
@@ -90,16 +115,31 @@ describe('qz-share', () => {
 
   it('init draws the poster to a canvas picture and shows the poster sheet', async () => {
     const calls: string[] = []
-    const ctx = new Proxy({}, { get: (_t, k) => (k === 'measureText' ? () => ({ width: 10 }) : (...a: unknown[]) => calls.push(`${String(k)}:${String(a[0] instanceof Object ? 'img' : a[0])}`)), set: () => true })
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
-    vi.stubGlobal('Image', class {
-      width = 100
-      height = 100
-      onload: (() => void) | null = null
-      set src(_v: string) {
-        setTimeout(() => this.onload?.())
-      }
-    })
+    const ctx = new Proxy(
+      {},
+      {
+        get: (_t, k) =>
+          k === 'measureText'
+            ? () => ({ width: 10 })
+            : (...a: unknown[]) =>
+                calls.push(`${String(k)}:${String(a[0] instanceof Object ? 'img' : a[0])}`),
+        set: () => true,
+      },
+    )
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      ctx as unknown as CanvasRenderingContext2D,
+    )
+    vi.stubGlobal(
+      'Image',
+      class {
+        width = 100
+        height = 100
+        onload: (() => void) | null = null
+        set src(_v: string) {
+          setTimeout(() => this.onload?.())
+        }
+      },
+    )
     const { wrapper, vm, p } = mountShare()
     await vm.init()
     await nextTick()

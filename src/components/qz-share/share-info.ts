@@ -22,7 +22,13 @@ export interface ShareInfo {
  * A share link: our base, a page path and its fields in the given order, every value URL-encoded
  * (an invite code or a name cannot add fields of its own).
  */
-export function shareLink(base: string, path: string, fields: [string, string | number | null | undefined][]): string {
-  const query = fields.map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`).join('&')
+export function shareLink(
+  base: string,
+  path: string,
+  fields: [string, string | number | null | undefined][],
+): string {
+  const query = fields
+    .map(([k, v]) => `${k}=${encodeURIComponent(v === null || v === undefined ? '' : String(v))}`)
+    .join('&')
   return `${base}${path}${query ? `?${query}` : ''}`
 }

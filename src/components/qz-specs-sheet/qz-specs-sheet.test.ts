@@ -16,7 +16,8 @@ const base = { speclist, skulist, thumb: '/g/a.svg', price: '10.00', stock: 8, s
 function mountSheet(props: Record<string, unknown> = {}) {
   return mountWithApp(QzSpecsSheet, { props: { ...base, selection: [null, null], ...props } })
 }
-const chip = (w: ReturnType<typeof mountSheet>, text: string) => w.findAll('.specs__chip').find((c) => c.text() === text)!
+const chip = (w: ReturnType<typeof mountSheet>, text: string) =>
+  w.findAll('.specs__chip').find((c) => c.text() === text)!
 
 describe('choosing in the sheet body', () => {
   it.each<[string, Selection, string, Selection | null, number | null]>([
@@ -43,7 +44,9 @@ describe('what the body shows', () => {
     [{}, '库存: 8', '已选: 红 L'],
     [{ chosenLabel: '已选择', stockSeparator: ' ' }, '库存 8', '已选择: 红 L'],
   ])('header lines with %j', (props, stockLine, chosenLine) => {
-    const lines = mountSheet({ selection: [0, 1], ...props }).findAll('.specs__line').map((l) => l.text())
+    const lines = mountSheet({ selection: [0, 1], ...props })
+      .findAll('.specs__line')
+      .map((l) => l.text())
     expect(lines).toEqual([stockLine, chosenLine])
   })
 
@@ -54,6 +57,8 @@ describe('what the body shows', () => {
   ])('%j: quantity row %s, limit note "%s"', (props, row, note) => {
     const wrapper = mountSheet(props)
     expect(wrapper.find('.specs__qty').exists()).toBe(row)
-    expect(wrapper.find('.specs__limit').exists() ? wrapper.find('.specs__limit').text() : '').toBe(note)
+    expect(wrapper.find('.specs__limit').exists() ? wrapper.find('.specs__limit').text() : '').toBe(
+      note,
+    )
   })
 })

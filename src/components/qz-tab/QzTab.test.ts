@@ -17,12 +17,22 @@ describe('qz-tab', () => {
   })
 
   it('highlights the tab whose current-key member equals current', () => {
-    const w = mountWithApp(QzTab, { props: { tabs: orderTabs, nodeTitle: 'text', current: 'unpay', currentKey: 'type' } })
+    const w = mountWithApp(QzTab, {
+      props: { tabs: orderTabs, nodeTitle: 'text', current: 'unpay', currentKey: 'type' },
+    })
     expect(active(w)).toBe('待付款')
   })
 
   it('keeps its own choice when current names no tab, and a tap always wins', async () => {
-    const w = mountWithApp(QzTab, { props: { tabs: orderTabs, nodeTitle: 'text', nodeKey: 'state', current: 1, currentKey: 'type' } })
+    const w = mountWithApp(QzTab, {
+      props: {
+        tabs: orderTabs,
+        nodeTitle: 'text',
+        nodeKey: 'state',
+        current: 1,
+        currentKey: 'type',
+      },
+    })
     expect(active(w)).toBe('全部')
     await w.findAll('.qz-tab__item')[2]!.trigger('click')
     expect(active(w)).toBe('待发货')

@@ -15,7 +15,10 @@ describe('ColumnSplit', () => {
     const s = split()
     s.update(heights([300, 100, 100, 100, 50]))
     // left 300 | right 100 → 100 → 100 (300) → tie goes left
-    expect([s.left, s.right]).toEqual([[300, 50], [100, 100, 100]])
+    expect([s.left, s.right]).toEqual([
+      [300, 50],
+      [100, 100, 100],
+    ])
   })
 
   it('appending a page never moves a placed card', () => {

@@ -16,7 +16,8 @@ export class ColumnSplit<T> {
    * columns' drawn heights, when known, so the estimate does not drift.
    */
   update(list: readonly T[], measured?: [number, number]): void {
-    const grew = list.length >= this.placed.length && this.placed.every((item, i) => list[i] === item)
+    const grew =
+      list.length >= this.placed.length && this.placed.every((item, i) => list[i] === item)
     if (!grew) this.reset()
     else if (measured && (measured[0] > 0 || measured[1] > 0)) this.heights = [...measured]
     for (let i = this.placed.length; i < list.length; i++) this.add(list[i]!)
@@ -40,7 +41,9 @@ export class ColumnSplit<T> {
 /** A card's height in columns of equal width: the square picture, then one or two name lines. */
 export function estimateGoodsCard(item: unknown): number {
   const r = (item ?? {}) as { name?: unknown; goods_label?: unknown }
-  const labels = Array.isArray(r.goods_label) ? r.goods_label.join('').length + r.goods_label.length * 2 : 0
+  const labels = Array.isArray(r.goods_label)
+    ? r.goods_label.join('').length + r.goods_label.length * 2
+    : 0
   const chars = (typeof r.name === 'string' ? r.name.length : 0) + labels
   return 345 + (chars > 12 ? 80 : 40) + 110
 }

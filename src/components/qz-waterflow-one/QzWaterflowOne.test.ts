@@ -4,14 +4,28 @@ import { mountWithApp } from '@/test/mount'
 import QzWaterflowOne from './QzWaterflowOne.vue'
 import QzWaterflow from '../qz-waterflow/QzWaterflow.vue'
 
-const goods = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, name: `门${from + i}`, shop_price: '10.00' }))
+const goods = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    name: `门${from + i}`,
+    shop_price: '10.00',
+  }))
 const answer = (n: number, page: number, last: number) => ({
   statusCode: 200,
-  data: { code: 1, msg: 'ok', data: { data: goods(n, page * 100), current_page: page, last_page: last } },
+  data: {
+    code: 1,
+    msg: 'ok',
+    data: { data: goods(n, page * 100), current_page: page, last_page: last },
+  },
 })
 const pageOf = (url: string) => Number(new URL(url, 'http://x').searchParams.get('page'))
 
-async function mountBlock(Block: typeof QzWaterflowOne | typeof QzWaterflow, n: number, last = 2, props = {}) {
+async function mountBlock(
+  Block: typeof QzWaterflowOne | typeof QzWaterflow,
+  n: number,
+  last = 2,
+  props = {},
+) {
   const w = mountWithApp(Block, { props, lifecycle: false })
   w.platform.http.handler = (call) => answer(n, pageOf(call.url), last)
   await (w.vm as unknown as { refresh(): Promise<void> }).refresh()

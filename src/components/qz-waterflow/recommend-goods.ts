@@ -13,7 +13,12 @@ export function useRecommendGoods() {
   const paging = reactive(
     new PagingList<GoodsCard>({
       request: (page) =>
-        api.get(apiUrls.getGoodsGetGoodsList, { page, list_rows: appConfig.PAGE_SIZE, sort: 'sales_sum', order: 'desc' }),
+        api.get(apiUrls.getGoodsGetGoodsList, {
+          page,
+          list_rows: appConfig.PAGE_SIZE,
+          sort: 'sales_sum',
+          order: 'desc',
+        }),
       log: (...values) => logger.warn(...values),
     }),
   ) as PagingList<GoodsCard>

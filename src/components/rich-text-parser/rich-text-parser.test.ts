@@ -27,12 +27,16 @@ describe('rich-text-parser', () => {
       { how: 'navigateTo', url: '/pages/goods/goods-list/index?cate_id=3' },
       { how: 'switchTab', url: '/pages/tab/cart/cart-page/index' },
     ])
-    expect([...wrapper.platform.runtime.opened, ...wrapper.platform.runtime.refused]).toEqual(['https://help.example/a'])
+    expect([...wrapper.platform.runtime.opened, ...wrapper.platform.runtime.refused]).toEqual([
+      'https://help.example/a',
+    ])
   })
 
   it('opens a tapped picture in the preview', async () => {
     const wrapper = mountWithApp(RichTextParser, { props: { html } })
     await wrapper.find('img').trigger('click')
-    expect(wrapper.platform.media.previews).toEqual([{ urls: ['https://img.example/1.png'], current: 'https://img.example/1.png' }])
+    expect(wrapper.platform.media.previews).toEqual([
+      { urls: ['https://img.example/1.png'], current: 'https://img.example/1.png' },
+    ])
   })
 })

@@ -38,7 +38,10 @@ export function regionChoice(areaCode: string): RegionChoice | null {
 }
 
 /** The district code a preset names, by codes or by names (province, city, district). */
-export function regionCodeOf(preset: readonly (string | number)[] | undefined, by: 'label' | 'value'): string {
+export function regionCodeOf(
+  preset: readonly (string | number)[] | undefined,
+  by: 'label' | 'value',
+): string {
   if (!preset || preset.length === 0) return ''
   if (by === 'value') {
     const last = String(preset[preset.length - 1] ?? '')
@@ -48,8 +51,12 @@ export function regionCodeOf(preset: readonly (string | number)[] | undefined, b
   const province = Object.entries(areaList.province_list).find(([, n]) => n === p)?.[0]
   if (!province) return ''
   const inProvince = (code: string) => code.startsWith(province.slice(0, 2))
-  const city = Object.entries(areaList.city_list).find(([code, n]) => inProvince(code) && n === c)?.[0]
+  const city = Object.entries(areaList.city_list).find(
+    ([code, n]) => inProvince(code) && n === c,
+  )?.[0]
   const prefix = city ? city.slice(0, 4) : province.slice(0, 2)
-  const area = Object.entries(areaList.county_list).find(([code, n]) => code.startsWith(prefix) && n === a)?.[0]
+  const area = Object.entries(areaList.county_list).find(
+    ([code, n]) => code.startsWith(prefix) && n === a,
+  )?.[0]
   return area ?? ''
 }

@@ -24,12 +24,16 @@ describe('region choice', () => {
 
 describe('w-picker', () => {
   it('region mode confirms with the three area codes and their names', async () => {
-    const wrapper = mountWithApp(WPicker, { props: { mode: 'region', value: ['河南省', '郑州市', '金水区'] } })
+    const wrapper = mountWithApp(WPicker, {
+      props: { mode: 'region', value: ['河南省', '郑州市', '金水区'] },
+    })
     ;(wrapper.vm as unknown as { show(): void }).show()
     await nextTick()
     const area = wrapper.findComponent({ name: 'VanArea' })
     expect(area.props('modelValue')).toBe('410105')
-    area.vm.$emit('confirm', { selectedOptions: [{ value: '410000' }, { value: '410100' }, { value: '410105' }] })
+    area.vm.$emit('confirm', {
+      selectedOptions: [{ value: '410000' }, { value: '410100' }, { value: '410105' }],
+    })
     const [result] = wrapper.emitted('confirm')![0] as [{ value: string[]; labels: string[] }]
     expect(result.value).toEqual(['410000', '410100', '410105'])
     expect(result.labels).toEqual(['河南省', '郑州市', '金水区'])
@@ -37,8 +41,18 @@ describe('w-picker', () => {
   })
 
   it('selector mode confirms with the chosen record and its value', async () => {
-    const options = [{ name: '男', id: 1 }, { name: '女', id: 2 }]
-    const wrapper = mountWithApp(WPicker, { props: { mode: 'selector', options, defaultProps: { label: 'name', value: 'id' }, value: '女' } })
+    const options = [
+      { name: '男', id: 1 },
+      { name: '女', id: 2 },
+    ]
+    const wrapper = mountWithApp(WPicker, {
+      props: {
+        mode: 'selector',
+        options,
+        defaultProps: { label: 'name', value: 'id' },
+        value: '女',
+      },
+    })
     ;(wrapper.vm as unknown as { show(): void }).show()
     await nextTick()
     const picker = wrapper.findComponent({ name: 'VanPicker' })
@@ -54,6 +68,8 @@ describe('w-picker', () => {
     const picker = wrapper.findComponent({ name: 'VanTimePicker' })
     expect(picker.props('modelValue')).toEqual(['09', '30'])
     picker.vm.$emit('confirm', { selectedValues: ['18', '05'] })
-    expect(wrapper.emitted('confirm')![0]).toEqual([{ value: '18:05', result: '18:05', obj: { hour: '18', minute: '05', second: undefined } }])
+    expect(wrapper.emitted('confirm')![0]).toEqual([
+      { value: '18:05', result: '18:05', obj: { hour: '18', minute: '05', second: undefined } },
+    ])
   })
 })

@@ -12,9 +12,14 @@ export function readCityAnswer(data: unknown): { lists: CityGroup[]; hotCity: st
   const lists = Array.isArray(d.city_list)
     ? (d.city_list as CityGroup[])
         .filter((g) => g && typeof g.letter === 'string')
-        .map((g) => ({ letter: g.letter, data: Array.isArray(g.data) ? g.data.filter((c) => c && c.region_name) : [] }))
+        .map((g) => ({
+          letter: g.letter,
+          data: Array.isArray(g.data) ? g.data.filter((c) => c && c.region_name) : [],
+        }))
     : []
-  const hotCity = Array.isArray(d.hot_city) ? d.hot_city.filter((c): c is string => typeof c === 'string' && !!c) : []
+  const hotCity = Array.isArray(d.hot_city)
+    ? d.hot_city.filter((c): c is string => typeof c === 'string' && !!c)
+    : []
   return { lists, hotCity }
 }
 

@@ -13,7 +13,10 @@ export function linkPairs(href: string): Record<string, string> | null {
   const q = href.indexOf('?')
   if (q < 0) return null
   const pairs: Record<string, string> = {}
-  for (const piece of href.slice(q + 1).split('?')[0]!.split('&')) {
+  for (const piece of href
+    .slice(q + 1)
+    .split('?')[0]!
+    .split('&')) {
     const [name, value] = piece.split('=')
     if (name) pairs[name] = value ?? ''
   }
@@ -28,7 +31,8 @@ export function linkPairs(href: string): Record<string, string> | null {
 export function gridLinkStep(href: string, name: string, needLogin: boolean): LinkStep {
   const pairs = linkPairs(href)
   if (!pairs) return { how: 'navigateTo', url: href, login: needLogin }
-  if (pairs.type === 'tabar') return { how: 'switchTab', url: href, login: needLogin, cateId: pairs.cid ?? '' }
+  if (pairs.type === 'tabar')
+    return { how: 'switchTab', url: href, login: needLogin, cateId: pairs.cid ?? '' }
   return { how: 'navigateTo', url: `${href}&name=${encodeURIComponent(name)}`, login: needLogin }
 }
 

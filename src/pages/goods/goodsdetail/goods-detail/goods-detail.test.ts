@@ -36,12 +36,25 @@ const makeGoods = (over: Partial<GoodsDetail> = {}): GoodsDetail => ({
 })
 
 const [sku] = toSkuList([
-  { key: '红_L', key_name: '红 L', sku_id: 7, shop_price: '1399.00', market_price: '1699.00', member_price: '', stock: '0', thumb: '' },
+  {
+    key: '红_L',
+    key_name: '红 L',
+    sku_id: 7,
+    shop_price: '1399.00',
+    market_price: '1699.00',
+    member_price: '',
+    stock: '0',
+    thumb: '',
+  },
 ])
 
 describe('the price a buyer sees', () => {
   // The page hands the sheet a view without activity fields: an activity price never shows here.
-  const onActivity = makeGoods({ activity_type: 2, activity_price: '999.00', member_activity_price: '899.00' })
+  const onActivity = makeGoods({
+    activity_type: 2,
+    activity_price: '999.00',
+    member_activity_price: '899.00',
+  })
   it.each([
     ['member, goods', makeGoods(), true, '1199.00'],
     ['visitor, goods', makeGoods(), false, '1299.00'],
@@ -65,9 +78,18 @@ describe('the price a buyer sees', () => {
 
 describe('buying', () => {
   it.each([
-    [{ skuId: '0', addressId: undefined }, { type: 'buy', goods_id: '5', number: '2', send_types: '0' }],
-    [{ skuId: 0, addressId: null }, { type: 'buy', goods_id: '5', number: '2', send_types: '0' }],
-    [{ skuId: 7, addressId: 31 }, { type: 'buy', goods_id: '5', number: '2', send_types: '0', sku_id: '7', address_id: '31' }],
+    [
+      { skuId: '0', addressId: undefined },
+      { type: 'buy', goods_id: '5', number: '2', send_types: '0' },
+    ],
+    [
+      { skuId: 0, addressId: null },
+      { type: 'buy', goods_id: '5', number: '2', send_types: '0' },
+    ],
+    [
+      { skuId: 7, addressId: 31 },
+      { type: 'buy', goods_id: '5', number: '2', send_types: '0', sku_id: '7', address_id: '31' },
+    ],
   ])('confirm-order query for %j', (chosen, query) => {
     expect(buyNowQuery({ goodsId: 5, number: 2, sendType: 0, ...chosen })).toEqual(query)
   })
@@ -76,7 +98,11 @@ describe('buying', () => {
     ['0', {}],
     [7, { sku_id: '7' }],
   ])('add to cart with sku %j', (skuId, extra) => {
-    expect(addCartParams({ goodsId: 5, number: 3, skuId })).toEqual({ num: 3, goods_id: 5, ...extra })
+    expect(addCartParams({ goodsId: 5, number: 3, skuId })).toEqual({
+      num: 3,
+      goods_id: 5,
+      ...extra,
+    })
   })
 
   it.each([
@@ -113,7 +139,9 @@ describe('reading the goods', () => {
   })
 
   it('escapes the freight note before its line breaks become markup', () => {
-    expect(freightHtml('满99包邮\n<script>x</script>')).toBe('满99包邮<br/>&lt;script&gt;x&lt;/script&gt;')
+    expect(freightHtml('满99包邮\n<script>x</script>')).toBe(
+      '满99包邮<br/>&lt;script&gt;x&lt;/script&gt;',
+    )
     expect(freightHtml(undefined)).toBe('')
   })
 
@@ -131,7 +159,14 @@ describe('reading the goods', () => {
 })
 
 describe('the address the row starts with', () => {
-  const a = (id: number, is_default = 0): Address => ({ address_id: id, province: '河南省', city: '郑州市', district: '金水区', address: `${id}号`, is_default })
+  const a = (id: number, is_default = 0): Address => ({
+    address_id: id,
+    province: '河南省',
+    city: '郑州市',
+    district: '金水区',
+    address: `${id}号`,
+    is_default,
+  })
   it.each([
     [[a(1), a(2, 1)], null, 2],
     [[a(1), a(2)], null, 1],
@@ -151,12 +186,16 @@ describe('tabs follow the scroll', () => {
     [900 - 135, 'evaluates'],
     [2000 - 135, 'details'],
   ])('offset %i is in %s', (offset, tab) => expect(tabForScroll(offset, tops, 20)).toBe(tab))
-  it('changes nothing before the sections are measured', () => expect(tabForScroll(500, {}, 20)).toBeNull())
+  it('changes nothing before the sections are measured', () =>
+    expect(tabForScroll(500, {}, 20)).toBeNull())
 })
 
 describe('events from other pages', () => {
   it('a like from the all-reviews page shows on the matching review', () => {
-    const list = [{ id: 1, is_likes: 0 }, { id: 2, is_likes: 0 }] as never[]
+    const list = [
+      { id: 1, is_likes: 0 },
+      { id: 2, is_likes: 0 },
+    ] as never[]
     expect(withLike(list, { id: '2', is_likes: 1 }).map((c) => c.is_likes)).toEqual([0, 1])
   })
   it('deleted questions leave the list and the total drops by their number', () => {
@@ -172,7 +211,12 @@ describe('arriving from a share', () => {
     ['g=5&a=3&s=7&i=KV8K2M', ['5', '3', '7', 'KV8K2M'], true],
   ])('scene %s', (scene, [goodsId, activityId, skuId, inviteCode], stored) => {
     const a = readArrival({ goods_id: '1', scene })
-    expect([a.goodsId, a.activityId, a.skuId, a.inviteCode]).toEqual([goodsId, activityId, skuId, inviteCode])
+    expect([a.goodsId, a.activityId, a.skuId, a.inviteCode]).toEqual([
+      goodsId,
+      activityId,
+      skuId,
+      inviteCode,
+    ])
     expect(a.fromShare).toBe(true)
     expect(!!a.inviteCode).toBe(stored)
   })
@@ -182,7 +226,12 @@ describe('arriving from a share', () => {
   })
 
   it('a plain arrival has sku 0 and is no share', () => {
-    expect(readArrival({ goods_id: '5' })).toMatchObject({ goodsId: '5', skuId: '0', fromShare: false, signTime: 0 })
+    expect(readArrival({ goods_id: '5' })).toMatchObject({
+      goodsId: '5',
+      skuId: '0',
+      fromShare: false,
+      signTime: 0,
+    })
     expect(readArrival({ goods_id: '5', type: 'share' }).fromShare).toBe(true)
   })
 })
@@ -190,14 +239,29 @@ describe('arriving from a share', () => {
 describe('share links', () => {
   const base = 'https://m.korvani.example/h5/#/'
   it('encodes each value of the goods link', () => {
-    const href = goodsShareHref(base, { goodsId: '5', skuId: '0', activityId: '', user: { _mobile: '138 0013', invite_code: 'A&B=1' } })
-    expect(href).toBe(`${base}pages/user/goods-detail/index?goods_id=5&sku_id=0&phone=138%200013&invite_code=A%26B%3D1&activity_id=0&type=goodsShare`)
+    const href = goodsShareHref(base, {
+      goodsId: '5',
+      skuId: '0',
+      activityId: '',
+      user: { _mobile: '138 0013', invite_code: 'A&B=1' },
+    })
+    expect(href).toBe(
+      `${base}pages/user/goods-detail/index?goods_id=5&sku_id=0&phone=138%200013&invite_code=A%26B%3D1&activity_id=0&type=goodsShare`,
+    )
   })
 
   it('logged out: phone 0, empty invite code, no sharer', () => {
     const info = buildShareInfo({
-      shareBase: base, goodsId: '5', skuId: '0', activityId: '', info: buildGoodsInfo(makeGoods()),
-      swipers: ['/v/poster.jpg', '/g/1.jpg'], video: '/v/a.mp4', user: null, shareUrl: '', shareCode: '',
+      shareBase: base,
+      goodsId: '5',
+      skuId: '0',
+      activityId: '',
+      info: buildGoodsInfo(makeGoods()),
+      swipers: ['/v/poster.jpg', '/g/1.jpg'],
+      video: '/v/a.mp4',
+      user: null,
+      shareUrl: '',
+      shareCode: '',
     })
     expect(info.href).toContain('phone=0&invite_code=&')
     expect([info.avatar, info.name, info.goodsImage, info.sku_id]).toEqual(['', '', '/g/1.jpg', 0])
@@ -205,8 +269,16 @@ describe('share links', () => {
 
   it('the server link wins once it has arrived', () => {
     const info = buildShareInfo({
-      shareBase: base, goodsId: '5', skuId: 7, activityId: 0, info: null, swipers: [], video: '',
-      user: null, shareUrl: 'https://x/s/1', shareCode: 'https://x/q.png',
+      shareBase: base,
+      goodsId: '5',
+      skuId: 7,
+      activityId: 0,
+      info: null,
+      swipers: [],
+      video: '',
+      user: null,
+      shareUrl: 'https://x/s/1',
+      shareCode: 'https://x/q.png',
     })
     expect([info.href, info.code]).toEqual(['https://x/s/1', 'https://x/q.png'])
   })

@@ -1,6 +1,13 @@
 import { textToHtml } from '@/common/text-html'
 import { filterGoodsPrice } from '@/common/filters'
-import { nonEmptyGroups, toCount, toSkuList, type RawSku, type Sku, type SpecGroup } from '@/common/sku'
+import {
+  nonEmptyGroups,
+  toCount,
+  toSkuList,
+  type RawSku,
+  type Sku,
+  type SpecGroup,
+} from '@/common/sku'
 
 type Amount = string | number
 
@@ -249,7 +256,11 @@ export function buyNowQuery(o: {
   return query
 }
 
-export function addCartParams(o: { goodsId: string | number; number: number; skuId?: unknown }): Record<string, string | number> {
+export function addCartParams(o: {
+  goodsId: string | number
+  number: number
+  skuId?: unknown
+}): Record<string, string | number> {
   const params: Record<string, string | number> = { num: o.number, goods_id: o.goodsId }
   const sku = chosenId(o.skuId)
   if (sku) params.sku_id = sku
@@ -257,7 +268,10 @@ export function addCartParams(o: { goodsId: string | number; number: number; sku
 }
 
 /** The address the "送至" row starts with: the default one, else the first. */
-export function defaultAddress(addrs: readonly Address[] | null | undefined, current?: Address | null): Address | null {
+export function defaultAddress(
+  addrs: readonly Address[] | null | undefined,
+  current?: Address | null,
+): Address | null {
   const list = Array.isArray(addrs) ? addrs : []
   if (current) {
     const still = list.find((a) => String(a.address_id) === String(current.address_id))
@@ -266,7 +280,9 @@ export function defaultAddress(addrs: readonly Address[] | null | undefined, cur
   return list.find((a) => String(a.is_default) === '1') ?? list[0] ?? null
 }
 
-export function addressLine(a: Pick<Address, 'province' | 'city' | 'district' | 'address'>): string {
+export function addressLine(
+  a: Pick<Address, 'province' | 'city' | 'district' | 'address'>,
+): string {
   return `${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.address ?? ''}`
 }
 
@@ -313,7 +329,11 @@ export function tabForScroll(
 }
 
 /** Where a tap on a tab scrolls: the section's screen top plus the scroll so far, less the bar. */
-export function scrollTargetFor(sectionScreenTop: number, scrollTop: number, statusBar: number): number | null {
+export function scrollTargetFor(
+  sectionScreenTop: number,
+  scrollTop: number,
+  statusBar: number,
+): number | null {
   const top = Math.round(sectionScreenTop)
   if (top === 0 && scrollTop !== 0) return null
   return Math.max(0, top + scrollTop - 105 - statusBar)
@@ -325,11 +345,19 @@ export function removeQuestions(
   ids: readonly (string | number)[],
 ): { list: Question[]; total: number } {
   const gone = new Set(ids.map(String))
-  return { list: list.filter((q) => !gone.has(String(q.id))), total: Math.max(0, total - ids.length) }
+  return {
+    list: list.filter((q) => !gone.has(String(q.id))),
+    total: Math.max(0, total - ids.length),
+  }
 }
 
-export function withLike(list: readonly GoodsComment[], record: Pick<GoodsComment, 'id' | 'is_likes'>): GoodsComment[] {
-  return list.map((c) => (String(c.id) === String(record.id) ? { ...c, is_likes: record.is_likes } : c))
+export function withLike(
+  list: readonly GoodsComment[],
+  record: Pick<GoodsComment, 'id' | 'is_likes'>,
+): GoodsComment[] {
+  return list.map((c) =>
+    String(c.id) === String(record.id) ? { ...c, is_likes: record.is_likes } : c,
+  )
 }
 
 // ---- Arrivals from a share, invite codes and the share link ----

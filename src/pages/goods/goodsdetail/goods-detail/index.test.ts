@@ -25,26 +25,64 @@ const doors: GoodsDetail = {
     { name: '尺寸', spec_value: [{ item: 'S' }, { item: 'L' }] },
   ],
   sku_list: {
-    红橡木_S: { key: '红橡木_S', key_name: '红橡木 S', sku_id: 11, shop_price: '3299.00', stock: 12 },
-    胡桃木_L: { key: '胡桃木_L', key_name: '胡桃木 L', sku_id: 15, shop_price: '4999.00', stock: 8 },
+    红橡木_S: {
+      key: '红橡木_S',
+      key_name: '红橡木 S',
+      sku_id: 11,
+      shop_price: '3299.00',
+      stock: 12,
+    },
+    胡桃木_L: {
+      key: '胡桃木_L',
+      key_name: '胡桃木 L',
+      sku_id: 15,
+      shop_price: '4999.00',
+      stock: 8,
+    },
   },
   shop_info: { id: 1, u_id: 20001, store_name: '自营' },
 }
-const lamp: GoodsDetail = { name: '壁灯', shop_price: '159.00', thumb: '/g/l.svg', images: ['/g/l.svg'], stock: '0', is_spec: 0, send_type: '0' }
+const lamp: GoodsDetail = {
+  name: '壁灯',
+  shop_price: '159.00',
+  thumb: '/g/l.svg',
+  images: ['/g/l.svg'],
+  stock: '0',
+  is_spec: 0,
+  send_type: '0',
+}
 const addresses = [
-  { address_id: 31, province: '河南省', city: '郑州市', district: '金水区', address: '花园路', is_default: '0' },
-  { address_id: 32, province: '河南省', city: '郑州市', district: '郑东新区', address: '龙湖', is_default: '1' },
+  {
+    address_id: 31,
+    province: '河南省',
+    city: '郑州市',
+    district: '金水区',
+    address: '花园路',
+    is_default: '0',
+  },
+  {
+    address_id: 32,
+    province: '河南省',
+    city: '郑州市',
+    district: '郑东新区',
+    address: '龙湖',
+    is_default: '1',
+  },
 ]
 
 let detail: Answer
 const sent = (calls: FakeHttpCall[], path: string) =>
-  calls.filter((c) => c.url.includes(path)).map((c) => Object.fromEntries(new URLSearchParams(c.body ?? c.url.split('?')[1] ?? '')))
+  calls
+    .filter((c) => c.url.includes(path))
+    .map((c) => Object.fromEntries(new URLSearchParams(c.body ?? c.url.split('?')[1] ?? '')))
 
 function mountPage(query: Record<string, string>, loggedIn = true) {
   const page = mountWithApp(GoodsDetailPage, {
     query,
     route: '/pages/goods/goodsdetail/goods-detail/index',
-    store: loggedIn ? { userInfo: { id: 10001, user_token: 'demo-token-10001', user_level: 0 }, cartNum: '99+' } : {},
+    store: loggedIn
+      ? { userInfo: { id: 10001, user_token: 'demo-token-10001', user_level: 0 }, cartNum: '99+' }
+      : {},
     lifecycle: false,
   })
   page.platform.http.handler = (call) => {
@@ -101,7 +139,14 @@ describe('goods detail page', () => {
       how: 'navigateTo',
       url: {
         url: '/pages/order/order-process/confirm-order/index',
-        params: { type: 'buy', goods_id: '1', number: '3', send_types: '0', sku_id: '15', address_id: '32' },
+        params: {
+          type: 'buy',
+          goods_id: '1',
+          number: '3',
+          send_types: '0',
+          sku_id: '15',
+          address_id: '32',
+        },
       },
     })
   })
@@ -118,7 +163,9 @@ describe('goods detail page', () => {
 
     await click(page, '加入购物车', '.gd-tools')
     await click(page, '确定', '[data-testid="specs-sheet"]')
-    expect(sent(page.platform.http.calls, apiUrls.postGoodsAddToCart)).toEqual([{ num: '1', goods_id: '4' }])
+    expect(sent(page.platform.http.calls, apiUrls.postGoodsAddToCart)).toEqual([
+      { num: '1', goods_id: '4' },
+    ])
     expect(toasts(page)).toContain('加入购物车成功')
   })
 
@@ -128,13 +175,17 @@ describe('goods detail page', () => {
     await flushPromises()
     await click(page, '立即购买', '.gd-tools')
     await click(page, '确定', '[data-testid="specs-sheet"]')
-    expect(page.host.navigations.map((n) => (typeof n.url === 'string' ? n.url : n.url.url))).toEqual([
-      '/pages/user/login/login-password/index',
-    ])
+    expect(
+      page.host.navigations.map((n) => (typeof n.url === 'string' ? n.url : n.url.url)),
+    ).toEqual(['/pages/user/login/login-password/index'])
   })
 
   it('draws server HTML without its scripts or handlers', async () => {
-    detail = okAnswer({ ...lamp, body: '<p>纯铜</p><script>window.hacked = 1</script><img src="/g/a.svg" onerror="alert(1)">', warm_prompt: '<b onclick="x()">注意</b>' })
+    detail = okAnswer({
+      ...lamp,
+      body: '<p>纯铜</p><script>window.hacked = 1</script><img src="/g/a.svg" onerror="alert(1)">',
+      warm_prompt: '<b onclick="x()">注意</b>',
+    })
     const page = mountPage({ goods_id: '4' })
     await flushPromises()
     await vi.dynamicImportSettled()
@@ -145,7 +196,8 @@ describe('goods detail page', () => {
 })
 
 describe('browse task', () => {
-  const rewards = (page: ReturnType<typeof mountPage>) => page.platform.http.calls.filter((c) => c.url.includes(apiUrls.goodsTaskReward))
+  const rewards = (page: ReturnType<typeof mountPage>) =>
+    page.platform.http.calls.filter((c) => c.url.includes(apiUrls.goodsTaskReward))
 
   it('counts down once a second, then asks for the reward and shows it', async () => {
     detail = okAnswer(lamp)

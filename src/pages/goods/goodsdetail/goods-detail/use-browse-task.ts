@@ -42,9 +42,12 @@ export function useBrowseTask() {
 
   async function taskReward() {
     try {
-      const { data: res } = await api.post<{ score?: number; coupon?: BrowseCoupon }>(apiUrls.goodsTaskReward, {
-        task_id: taskId,
-      })
+      const { data: res } = await api.post<{ score?: number; coupon?: BrowseCoupon }>(
+        apiUrls.goodsTaskReward,
+        {
+          task_id: taskId,
+        },
+      )
       if (!isOk(res) || !res.data) return
       score.value = Number(res.data.score) || 0
       coupon.value = res.data.coupon ?? {}
@@ -61,7 +64,11 @@ export function useBrowseTask() {
 
   function toRewardPage() {
     isShow1.value = false
-    void urouter.redirectTo(score.value ? '/pages/integral/integralgoods/integral-goods-list/index' : '/pages/user/coupon/my-coupon/index')
+    void urouter.redirectTo(
+      score.value
+        ? '/pages/integral/integralgoods/integral-goods-list/index'
+        : '/pages/user/coupon/my-coupon/index',
+    )
   }
 
   return { sign_time, percent, isShow1, score, coupon, startBrowse, closeReward, toRewardPage }

@@ -33,17 +33,24 @@ function mountShare(answer: { code: number; msg: string; data: unknown }) {
   init.mockClear()
   const page = mountWithApp(Harness)
   page.platform.http.handler = () => ({ data: answer })
-  const asked = () => page.platform.http.calls.filter((c) => c.url.includes(apiUrls.postAppShareCode))
+  const asked = () =>
+    page.platform.http.calls.filter((c) => c.url.includes(apiUrls.postAppShareCode))
   return { page, asked }
 }
 
 describe('goods share', () => {
   it('asks for the poster code once for a double tap, then redraws the sheet with it', async () => {
-    const { page, asked } = mountShare({ code: 1, msg: 'ok', data: { qrcode_url: '/qr/1.png', url: 'https://s.example/g/1' } })
+    const { page, asked } = mountShare({
+      code: 1,
+      msg: 'ok',
+      data: { qrcode_url: '/qr/1.png', url: 'https://s.example/g/1' },
+    })
     void share.getShareCode()
     void share.getShareCode()
     await flushPromises()
-    expect(asked().map((c) => Object.fromEntries(new URLSearchParams(c.body)))).toEqual([{ goods_id: '1', activity_id: '0', sku_id: '15' }])
+    expect(asked().map((c) => Object.fromEntries(new URLSearchParams(c.body)))).toEqual([
+      { goods_id: '1', activity_id: '0', sku_id: '15' },
+    ])
     expect(page.find('b').text()).toBe('/qr/1.png')
     expect(share.shareInfo.value.href).toBe('https://s.example/g/1')
     expect(init).toHaveBeenCalledTimes(1)

@@ -2,12 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { PagingList } from '@/common/paging'
 import { footerStatus, galleryName, picturesPage } from './gallery-paging'
 
-const answer = (data: unknown, code: unknown = 1) => ({ statusCode: 200, data: { code, msg: '', data } })
+const answer = (data: unknown, code: unknown = 1) => ({
+  statusCode: 200,
+  data: { code, msg: '', data },
+})
 
 describe('detail answer', () => {
   it('reads the pictures under picture and the entry name', () => {
-    const res = answer({ name: '新中式庭院', picture: { data: [{ id: 1, thumb: 'a', name: 'x' }], total: 14, last_page: 3, current_page: 1 } })
-    expect(picturesPage(res)).toEqual({ list: [{ id: 1, thumb: 'a', name: 'x' }], total: 14, last_page: 3, current_page: 1 })
+    const res = answer({
+      name: '新中式庭院',
+      picture: {
+        data: [{ id: 1, thumb: 'a', name: 'x' }],
+        total: 14,
+        last_page: 3,
+        current_page: 1,
+      },
+    })
+    expect(picturesPage(res)).toEqual({
+      list: [{ id: 1, thumb: 'a', name: 'x' }],
+      total: 14,
+      last_page: 3,
+      current_page: 1,
+    })
     expect(galleryName(res)).toBe('新中式庭院')
   })
   it('an answer without pictures is an empty page', () => {

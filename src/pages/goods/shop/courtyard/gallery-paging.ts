@@ -1,6 +1,11 @@
 import { reactive } from 'vue'
 import { logger } from '@/common/logger'
-import { PagingList, type PageAnswer, type PagingResponse, type PagingSource } from '@/common/paging'
+import {
+  PagingList,
+  type PageAnswer,
+  type PagingResponse,
+  type PagingSource,
+} from '@/common/paging'
 import type { LoadMoreStatus } from '@/components/qz-waterflow/recommend-goods'
 
 export interface GalleryEntry {
@@ -36,6 +41,10 @@ export function footerStatus(p: { loading: boolean; loadedAll: boolean }): LoadM
   return p.loadedAll ? 'noMore' : 'more'
 }
 
-export function createGalleryPaging<T = GalleryEntry>(source: Omit<PagingSource<T>, 'log'>): PagingList<T> {
-  return reactive(new PagingList<T>({ ...source, log: (...v) => logger.warn(...v) })) as PagingList<T>
+export function createGalleryPaging<T = GalleryEntry>(
+  source: Omit<PagingSource<T>, 'log'>,
+): PagingList<T> {
+  return reactive(
+    new PagingList<T>({ ...source, log: (...v) => logger.warn(...v) }),
+  ) as PagingList<T>
 }

@@ -1,4 +1,4 @@
 export default {
-  '跳过': '跳过',
-  '广告页': '广告页',
+  跳过: '跳过',
+  广告页: '广告页',
 } satisfies Record<string, string>

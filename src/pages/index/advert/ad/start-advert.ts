@@ -17,7 +17,8 @@ export function readStartAdvert(data: unknown, defaultSeconds = 3): StartAdvert 
   const video = text(d.video)
   const pic = text(d.thumb)
   const seconds = Number(d.jump_time)
-  const jumpTime = Number.isInteger(seconds) && seconds >= 0 && seconds <= 10 ? seconds : defaultSeconds
+  const jumpTime =
+    Number.isInteger(seconds) && seconds >= 0 && seconds <= 10 ? seconds : defaultSeconds
   const href = text(d.href)
   if (Number(d.ad_type) === 2 && video) return { adType: 2, pic, video, href, jumpTime }
   if (pic) return { adType: 1, pic, video: '', href, jumpTime }

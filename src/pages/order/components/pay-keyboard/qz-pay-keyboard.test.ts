@@ -6,14 +6,21 @@ function keypad() {
   return mountWithApp(QzPayKeyboard, { props: { show: true, money: '248.00' } })
 }
 const press = async (w: ReturnType<typeof keypad>, keys: string) => {
-  for (const k of keys) await w.findComponent({ name: 'van-number-keyboard' }).vm.$emit(k === '<' ? 'delete' : 'input', k)
+  for (const k of keys)
+    await w
+      .findComponent({ name: 'van-number-keyboard' })
+      .vm.$emit(k === '<' ? 'delete' : 'input', k)
 }
 const dots = (w: ReturnType<typeof keypad>) =>
-  w.findAll('.van-password-input__item i').filter((i) => !String(i.attributes('style') ?? '').includes('hidden')).length
+  w
+    .findAll('.van-password-input__item i')
+    .filter((i) => !String(i.attributes('style') ?? '').includes('hidden')).length
 
 describe('payment keypad', () => {
   it('draws nothing while hidden', () => {
-    expect(mountWithApp(QzPayKeyboard, { props: { show: false } }).html()).not.toContain('请输入支付密码')
+    expect(mountWithApp(QzPayKeyboard, { props: { show: false } }).html()).not.toContain(
+      '请输入支付密码',
+    )
   })
 
   it('three digits, then delete twice, leave one dot', async () => {

@@ -45,7 +45,8 @@ const answer = (extra: Partial<OrderPricing> = {}): OrderPricing => ({
 })
 
 const cartState = () => createCheckoutState({ type: 'cart', ids: '501,502' })
-const buyState = (extra: Record<string, string> = {}) => createCheckoutState({ type: 'buy', goods_id: '1', number: '2', ...extra })
+const buyState = (extra: Record<string, string> = {}) =>
+  createCheckoutState({ type: 'buy', goods_id: '1', number: '2', ...extra })
 
 describe('mode', () => {
   it.each([
@@ -63,17 +64,44 @@ describe('pricing request', () => {
     const s = cartState()
     expect(pricingRequest(s)).toEqual({
       key: 'postCartOrderInfo',
-      body: { cart_ids: '501,502', coupon_id: 0, address_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0 },
+      body: {
+        cart_ids: '501,502',
+        coupon_id: 0,
+        address_id: 0,
+        is_use_integral: 0,
+        send_type: 0,
+        use_coupon: 0,
+      },
     })
     applyPricing(s, answer(), true)
     const later = pricingRequest(s).body
-    expect(Object.keys(later)).toEqual(['cart_ids', 'coupon_id', 'address_id', 'is_use_integral', 'send_type', 'select_coupon', 'shop_use_coupon', 'use_coupon'])
-    expect(later).toMatchObject({ address_id: 32, select_coupon: '{"1":{"coupon_id":0},"2":{"coupon_id":0}}', shop_use_coupon: 0 })
+    expect(Object.keys(later)).toEqual([
+      'cart_ids',
+      'coupon_id',
+      'address_id',
+      'is_use_integral',
+      'send_type',
+      'select_coupon',
+      'shop_use_coupon',
+      'use_coupon',
+    ])
+    expect(later).toMatchObject({
+      address_id: 32,
+      select_coupon: '{"1":{"coupon_id":0},"2":{"coupon_id":0}}',
+      shop_use_coupon: 0,
+    })
   })
 
   it('first buy pricing leaves out an absent sku and sends activity 0', () => {
     expect(pricingRequest(buyState()).body).toEqual({
-      goods_id: '1', number: '2', coupon_id: 0, address_id: 0, activity_id: 0, is_use_integral: 0, send_type: 0, use_coupon: 0,
+      goods_id: '1',
+      number: '2',
+      coupon_id: 0,
+      address_id: 0,
+      activity_id: 0,
+      is_use_integral: 0,
+      send_type: 0,
+      use_coupon: 0,
     })
   })
 
@@ -87,8 +115,17 @@ describe('pricing request', () => {
     expect(pricingRequest(s)).toEqual({
       key: 'postBuyNowOrderInfo',
       body: {
-        goods_id: '1', sku_id: '11', number: '2', coupon_id: 501, address_id: 32, activity_id: 0, is_use_integral: 1, send_type: 1,
-        shop_coupon_id: 503, shop_use_coupon: 1, use_coupon: 1,
+        goods_id: '1',
+        sku_id: '11',
+        number: '2',
+        coupon_id: 501,
+        address_id: 32,
+        activity_id: 0,
+        is_use_integral: 1,
+        send_type: 1,
+        shop_coupon_id: 503,
+        shop_use_coupon: 1,
+        use_coupon: 1,
       },
     })
   })
@@ -162,17 +199,44 @@ describe('submit checks', () => {
   }
 
   it.each([
-    ['no address', () => { const s = cartState(); return s }, { kind: 'toast', text: '请选择可用收货地址' }],
-    ['out of area', () => priced(0, { address: { address_id: 9, is_distribution: 1 } }), { kind: 'toast', text: '抱歉，该地址不在配送范围，请更改地址' }],
-    ['pickup without person', () => priced(1, { pickup_default: [] }), { kind: 'toast', text: '请选择自取人' }],
+    [
+      'no address',
+      () => {
+        const s = cartState()
+        return s
+      },
+      { kind: 'toast', text: '请选择可用收货地址' },
+    ],
+    [
+      'out of area',
+      () => priced(0, { address: { address_id: 9, is_distribution: 1 } }),
+      { kind: 'toast', text: '抱歉，该地址不在配送范围，请更改地址' },
+    ],
+    [
+      'pickup without person',
+      () => priced(1, { pickup_default: [] }),
+      { kind: 'toast', text: '请选择自取人' },
+    ],
     ['pickup without point', () => priced(1), { kind: 'toast', text: '请选择自取点' }],
     [
       'second shop without point',
-      () => { const s = priced(1); s.goodslist[0]!.invite_address = { id: 3, full_address: 'x' }; return s },
+      () => {
+        const s = priced(1)
+        s.goodslist[0]!.invite_address = { id: 3, full_address: 'x' }
+        return s
+      },
       { kind: 'toast', text: '请选择自取点' },
     ],
     ['pre-sale asks consent', () => priced(0, { order_type: '7' }), { kind: 'consent' }],
-    ['pre-sale after consent', () => { const s = priced(0, { order_type: 7 }); s.agreePayDeposit = true; return s }, { kind: 'send' }],
+    [
+      'pre-sale after consent',
+      () => {
+        const s = priced(0, { order_type: 7 })
+        s.agreePayDeposit = true
+        return s
+      },
+      { kind: 'send' },
+    ],
     ['delivery ready', () => priced(0), { kind: 'send' }],
   ])('%s', (_name, make, verdict) => {
     expect(submitCheck(make())).toEqual(verdict)
@@ -184,7 +248,14 @@ describe('order body', () => {
     const s = createCheckoutState({ type: 'cart', ids: '501,502', activity_id: '0' })
     applyPricing(s, answer(), true)
     const body = orderBody(s)
-    expect(body).toMatchObject({ order_type: 3, order_money: '20.00', payable_money: '20.00', invite_address: '{}', send_type: 0, invite_code: '' })
+    expect(body).toMatchObject({
+      order_type: 3,
+      order_money: '20.00',
+      payable_money: '20.00',
+      invite_address: '{}',
+      send_type: 0,
+      invite_code: '',
+    })
     expect(body).not.toHaveProperty('group_id')
     const info = JSON.parse(String(body.order_info))
     expect(info).not.toHaveProperty('activity_id')
@@ -198,7 +269,9 @@ describe('order body', () => {
     s.goodslist[0]!.invite_address = { id: 7, full_address: '金水路 1 号' }
     const body = orderBody(s)
     expect(body).toMatchObject({ group_id: '88', invite_code: 'KV8K2M', send_type: 1 })
-    expect(JSON.parse(String(body.invite_address))).toEqual({ 1: { user_pickup_id: 41, pickup_id: 7 } })
+    expect(JSON.parse(String(body.invite_address))).toEqual({
+      1: { user_pickup_id: 41, pickup_id: 7 },
+    })
     expect(JSON.parse(String(body.order_info)).activity_id).toBe('71')
   })
 })
@@ -214,7 +287,12 @@ describe('coupon sheet', () => {
     expect(couponChoice(toggleCoupon(marked, 1))).toBe('502')
     expect(couponChoice(toggleCoupon(marked, 0))).toBe(0)
   })
-  it.each([['10.00', '10'], ['9.90', '9.9'], ['5.50', '5.5'], [0, '0']])('card figure %j reads %s', (v, text) => {
+  it.each([
+    ['10.00', '10'],
+    ['9.90', '9.9'],
+    ['5.50', '5.5'],
+    [0, '0'],
+  ])('card figure %j reads %s', (v, text) => {
     expect(couponFigure(v)).toBe(text)
   })
 })

@@ -119,7 +119,8 @@ export interface CheckoutState {
   agreePayDeposit: boolean
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  !!v && typeof v === 'object' && !Array.isArray(v)
 const nonZero = (v: unknown) => !!v && Number(v) !== 0
 
 /** The page's model at load: the mode and the starting address come from the options. */
@@ -143,7 +144,14 @@ export function createCheckoutState(options: Options): CheckoutState {
     coupon_id: 0,
     coupon_money: 0,
     coupon_search: null,
-    integral_reduce: { is_integral_reduce: 0, isSelect: false, reduce_money: 0, integral_reduce: 0, score: 0, integral_payable_money: 0 },
+    integral_reduce: {
+      is_integral_reduce: 0,
+      isSelect: false,
+      reduce_money: 0,
+      integral_reduce: 0,
+      score: 0,
+      integral_payable_money: 0,
+    },
     goods_fail_list: [],
     list_fail_goods_popup: false,
     invite_code: options.invite_code ?? '',
@@ -154,7 +162,10 @@ export function createCheckoutState(options: Options): CheckoutState {
 export type PricingKey = 'postCartOrderInfo' | 'postBuyNowOrderInfo'
 
 /** The pricing request for the current choices, fields in the server's order. */
-export function pricingRequest(s: CheckoutState): { key: PricingKey; body: Record<string, unknown> } {
+export function pricingRequest(s: CheckoutState): {
+  key: PricingKey
+  body: Record<string, unknown>
+} {
   const couponId = s.coupon_id || 0
   const addressId = s.addressData?.address_id || 0
   const integral = s.integral_reduce.isSelect ? 1 : 0
@@ -202,7 +213,8 @@ export function applyPricing(s: CheckoutState, data: OrderPricing, resetting: bo
   }
   if (isRecord(data.address)) s.addressData = data.address as Address
   if (isRecord(data.pickup_default)) s.pickup = data.pickup_default as PickupPerson
-  s.coupon_money = isRecord(data.coupon) && data.coupon.money !== undefined ? (data.coupon.money as string) : 0
+  s.coupon_money =
+    isRecord(data.coupon) && data.coupon.money !== undefined ? (data.coupon.money as string) : 0
   if (data.coupon_search) s.coupon_search = data.coupon_search
   const defaultPerson = isRecord(data.pickup_default) ? (data.pickup_default as PickupPerson) : null
   const list = Array.isArray(data.list) ? data.list : []
@@ -237,8 +249,12 @@ export function applyPricing(s: CheckoutState, data: OrderPricing, resetting: bo
 }
 
 /** The freight row of a shop: out of area, the server's freight, or free. */
-export function freightText(group: Pick<PricingShopGroup, 'express_price'>, address: Address | null): string {
-  if (address && codeOf(address.is_distribution) === 1) return '抱歉，该地址不在配送范围，请更改地址'
+export function freightText(
+  group: Pick<PricingShopGroup, 'express_price'>,
+  address: Address | null,
+): string {
+  if (address && codeOf(address.is_distribution) === 1)
+    return '抱歉，该地址不在配送范围，请更改地址'
   // 0 and "" are free; a text such as "0.00" is the server's figure and is shown.
   return group.express_price ? `￥${group.express_price}` : '免运费'
 }
@@ -248,12 +264,16 @@ export type SubmitVerdict = { kind: 'toast'; text: string } | { kind: 'consent' 
 /** What only the buyer can supply, checked before anything is sent. */
 export function submitCheck(s: CheckoutState): SubmitVerdict {
   if (s.tabCurrent === 0) {
-    if (!s.addressData || !s.addressData.address_id) return { kind: 'toast', text: '请选择可用收货地址' }
-    if (codeOf(s.addressData.is_distribution) === 1) return { kind: 'toast', text: '抱歉，该地址不在配送范围，请更改地址' }
+    if (!s.addressData || !s.addressData.address_id)
+      return { kind: 'toast', text: '请选择可用收货地址' }
+    if (codeOf(s.addressData.is_distribution) === 1)
+      return { kind: 'toast', text: '抱歉，该地址不在配送范围，请更改地址' }
   } else {
     for (const g of s.goodslist) {
-      if (!g.pickup_default || !g.pickup_default.name) return { kind: 'toast', text: '请选择自取人' }
-      if (!g.invite_address || !g.invite_address.full_address) return { kind: 'toast', text: '请选择自取点' }
+      if (!g.pickup_default || !g.pickup_default.name)
+        return { kind: 'toast', text: '请选择自取人' }
+      if (!g.invite_address || !g.invite_address.full_address)
+        return { kind: 'toast', text: '请选择自取点' }
     }
   }
   if (codeOf(s.order_type) === 7 && !s.agreePayDeposit) return { kind: 'consent' }
@@ -272,7 +292,10 @@ export function orderBody(s: CheckoutState): Record<string, unknown> {
   const pickup: Record<string, { user_pickup_id: unknown; pickup_id: unknown }> = {}
   if (s.tabCurrent === 1) {
     for (const g of s.goodslist) {
-      pickup[String(g.shop_info.u_id)] = { user_pickup_id: g.pickup_default?.id, pickup_id: g.invite_address?.id }
+      pickup[String(g.shop_info.u_id)] = {
+        user_pickup_id: g.pickup_default?.id,
+        pickup_id: g.invite_address?.id,
+      }
     }
   }
   const body: Record<string, unknown> = {
@@ -306,7 +329,10 @@ export interface CouponOffer {
 
 /** Marks the coupon whose id is the chosen one (ids compare by value). */
 export function markChosen(list: CouponOffer[], chosen: unknown): CouponOffer[] {
-  return list.map((c) => ({ ...c, checked: String(c.id) === String(chosen ?? '') && nonZero(chosen) }))
+  return list.map((c) => ({
+    ...c,
+    checked: String(c.id) === String(chosen ?? '') && nonZero(chosen),
+  }))
 }
 
 /** A tap on a card: it flips, every other card is unmarked. */

@@ -14,11 +14,24 @@ const pricing = (payable: string, extra: Record<string, unknown> = {}) => ({
     {
       shop_info: { u_id: 20001, store_name: 'Korvani 自营旗舰店' },
       goods: [{ thumb: '', name: '黄铜狮头门环', number: 1, shop_price: '268.00', goods_id: 3 }],
-      goods_money: '268.00', coupon_money: 0, express_price: 0, freight_explain: '', goods_num: 1, shop_money: payable,
+      goods_money: '268.00',
+      coupon_money: 0,
+      express_price: 0,
+      freight_explain: '',
+      goods_num: 1,
+      shop_money: payable,
     },
   ],
   list_fail: [],
-  address: { address_id: 32, name: '柯小明', mobile: '13800138000', province: '河南省', city: '郑州市', district: '郑东新区', address: '龙湖中环路 1 号' },
+  address: {
+    address_id: 32,
+    name: '柯小明',
+    mobile: '13800138000',
+    province: '河南省',
+    city: '郑州市',
+    district: '郑东新区',
+    address: '龙湖中环路 1 号',
+  },
   pickup_default: [],
   order_type: 3,
   is_integral_reduce: 1,
@@ -52,7 +65,9 @@ describe('pricing answers', () => {
   it('drops an older answer that arrives after a newer request', async () => {
     const answers: ((v: unknown) => void)[] = []
     const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) =>
-      pathOf(call) === apiUrls.postBuyNowOrderInfo ? new Promise((resolve) => answers.push(resolve)) : ok([]),
+      pathOf(call) === apiUrls.postBuyNowOrderInfo
+        ? new Promise((resolve) => answers.push(resolve))
+        : ok([]),
     )
     await flushPromises()
     await page.findAll('[role="tab"]')[1]!.trigger('click')
@@ -66,7 +81,11 @@ describe('pricing answers', () => {
   })
 
   it('shows the message of a refused pricing and goes back after 800 ms', async () => {
-    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, () => ({ code: 0, msg: '商品已下架', data: null }))
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, () => ({
+      code: 0,
+      msg: '商品已下架',
+      data: null,
+    }))
     await flushPromises()
     expect(page.platform.ui.toasts.map((t) => t.title)).toContain('商品已下架')
     expect(page.host.backs).toEqual([])
@@ -79,7 +98,8 @@ describe('submission', () => {
   function shop(created: { fail?: boolean; detail?: 'paid' | 'unpaid' | 'broken' } = {}) {
     return (call: FakeHttpCall) => {
       const path = pathOf(call)
-      if (path === apiUrls.postCartOrderInfo || path === apiUrls.postBuyNowOrderInfo) return ok(pricing('268.00'))
+      if (path === apiUrls.postCartOrderInfo || path === apiUrls.postBuyNowOrderInfo)
+        return ok(pricing('268.00'))
       if (path === apiUrls.postCreateOrder) return ok({ order_sn: 'SN1' })
       if (path === apiUrls.getOrderDetail) {
         if (created.detail === 'broken') throw { errMsg: 'request:fail' }
@@ -100,10 +120,18 @@ describe('submission', () => {
     await button.trigger('click')
     await flushPromises()
     expect(calls(page.platform.http.calls, apiUrls.postCreateOrder)).toHaveLength(1)
-    expect(page.platform.bus.emitted.filter((e) => e.name === 'delCartGoods').map((e) => e.payload)).toEqual(['501,502'])
+    expect(
+      page.platform.bus.emitted.filter((e) => e.name === 'delCartGoods').map((e) => e.payload),
+    ).toEqual(['501,502'])
     vi.advanceTimersByTime(500)
     expect(page.host.navigations).toEqual([
-      { how: 'redirectTo', url: { url: '/pages/order/order-process/pay-order/index', params: { order_sn: 'SN1', order_type: '3' } } },
+      {
+        how: 'redirectTo',
+        url: {
+          url: '/pages/order/order-process/pay-order/index',
+          params: { order_sn: 'SN1', order_type: '3' },
+        },
+      },
     ])
   })
 
@@ -111,7 +139,9 @@ describe('submission', () => {
     let refuse = true
     const base = shop()
     const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) =>
-      refuse && pathOf(call) === apiUrls.postCreateOrder ? { code: 0, msg: '优惠券已失效，请重新选择', data: null } : base(call),
+      refuse && pathOf(call) === apiUrls.postCreateOrder
+        ? { code: 0, msg: '优惠券已失效，请重新选择', data: null }
+        : base(call),
     )
     await flushPromises()
     await page.find('.co-cell__input').setValue('请工作日送货')

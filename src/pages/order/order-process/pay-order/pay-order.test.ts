@@ -6,7 +6,10 @@ import { mountWithApp } from '@/test/mount'
 import PayOrder from './index.vue'
 import { bridgeVerdict, dropPayWays, payableWays, type PayWay } from './pay-order'
 
-const WAYS: PayWay[] = ['wxpay', 'alipay', 'balance', 'mix'].map((pay_type) => ({ pay_type, name: pay_type }))
+const WAYS: PayWay[] = ['wxpay', 'alipay', 'balance', 'mix'].map((pay_type) => ({
+  pay_type,
+  name: pay_type,
+}))
 const types = (list: PayWay[]) => list.map((w) => w.pay_type)
 
 describe('pay ways', () => {
@@ -51,7 +54,10 @@ function mountCashier(answers: Partial<Record<string, unknown>>) {
     const path = pathOf(call)
     const key = Object.keys(apiUrls).find((k) => apiUrls[k as keyof typeof apiUrls] === path)
     if (key && key in answers) return { data: answers[key] }
-    if (path === apiUrls.getOrderDetail) return { data: ok({ payable_money: '248.00', goods_is_sale: 1, cancel_time: 0, send_type: 0 }) }
+    if (path === apiUrls.getOrderDetail)
+      return {
+        data: ok({ payable_money: '248.00', goods_is_sale: 1, cancel_time: 0, send_type: 0 }),
+      }
     if (path === apiUrls.getMyMoney) return { data: ok({ user_money: '1288.50' }) }
     if (path === apiUrls.postPayWaysList) return { data: ok(WAYS) }
     if (path === apiUrls.getWxpayQuery) return { data: ok({ status: 1 }) }
@@ -75,19 +81,30 @@ describe('cashier', () => {
     page.page.fire('show')
     await flushPromises()
     expect(page.platform.payment.requests).toHaveLength(1)
-    expect(page.platform.bus.emitted.filter((e) => e.name === 'onPageUpdata')).toEqual([{ name: 'onPageUpdata', payload: { type: 8, index: '2' } }])
+    expect(page.platform.bus.emitted.filter((e) => e.name === 'onPageUpdata')).toEqual([
+      { name: 'onPageUpdata', payload: { type: 8, index: '2' } },
+    ])
     expect(page.host.navigations).toEqual([
       {
         how: 'redirectTo',
-        url: { url: '/pages/order/order-process/pay-success/index', params: { order_sn: 'SN1', order_type: '3', pay_type: 'wxpay', send_type: '0' } },
+        url: {
+          url: '/pages/order/order-process/pay-success/index',
+          params: { order_sn: 'SN1', order_type: '3', pay_type: 'wxpay', send_type: '0' },
+        },
       },
     ])
   })
 
   it('gives up after a balance refusal with code 2: message, keypad closed, home after 1500 ms', async () => {
-    const page = mountCashier({ isSetPay: ok({ falg: 1 }), balancepayOrder: ok(null, '余额不足，请选择其他支付方式', 2) })
+    const page = mountCashier({
+      isSetPay: ok({ falg: 1 }),
+      balancepayOrder: ok(null, '余额不足，请选择其他支付方式', 2),
+    })
     await flushPromises()
-    await page.findAll('[role="radio"]').find((r) => r.text().includes('balance'))!.trigger('click')
+    await page
+      .findAll('[role="radio"]')
+      .find((r) => r.text().includes('balance'))!
+      .trigger('click')
     await page.find('.po-submit').trigger('click')
     await flushPromises()
     expect(page.text()).toContain('请输入支付密码')
@@ -97,7 +114,9 @@ describe('cashier', () => {
     expect(page.text()).not.toContain('请输入支付密码')
     expect(page.host.navigations).toEqual([])
     vi.advanceTimersByTime(1500)
-    expect(page.host.navigations).toEqual([{ how: 'switchTab', url: { url: '/pages/tab/home/shopindex/index', params: {} } }])
+    expect(page.host.navigations).toEqual([
+      { how: 'switchTab', url: { url: '/pages/tab/home/shopindex/index', params: {} } },
+    ])
     expect(page.platform.bus.emitted.filter((e) => e.name === 'onPageUpdata')).toEqual([])
   })
 
@@ -128,7 +147,8 @@ describe('cashier load', () => {
 
     page.platform.http.handler = (call) => {
       const path = pathOf(call)
-      if (path === apiUrls.getOrderDetail) return { data: ok({ payable_money: '248.00', goods_is_sale: 1, cancel_time: 0 }) }
+      if (path === apiUrls.getOrderDetail)
+        return { data: ok({ payable_money: '248.00', goods_is_sale: 1, cancel_time: 0 }) }
       if (path === apiUrls.getMyMoney) return { data: ok({ user_money: '1288.50' }) }
       return { data: ok(WAYS) }
     }

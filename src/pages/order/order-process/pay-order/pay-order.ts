@@ -11,7 +11,12 @@ export interface PayWay {
  * "mix" only while the balance is positive yet short of the amount due; then the balance row
  * goes and WeChat Pay is chosen.
  */
-export function dropPayWays(list: PayWay[], userMoney: unknown, due: unknown, payType: string): { list: PayWay[]; payType: string } {
+export function dropPayWays(
+  list: PayWay[],
+  userMoney: unknown,
+  due: unknown,
+  payType: string,
+): { list: PayWay[]; payType: string } {
   const balance = Number(userMoney)
   const owed = Number(due)
   if (Number.isFinite(balance) && balance !== 0 && balance < owed) {
@@ -31,7 +36,11 @@ export function providerOf(payType: string): PaymentProvider | null {
  * Rows the phone cannot pay are hidden, and when the chosen way is one of them the first row
  * that can pay is chosen (in a browser without the payment apps, WeChat Pay is not the default).
  */
-export function payableWays(list: PayWay[], payType: string, available: (p: PaymentProvider) => boolean): { list: PayWay[]; payType: string } {
+export function payableWays(
+  list: PayWay[],
+  payType: string,
+  available: (p: PaymentProvider) => boolean,
+): { list: PayWay[]; payType: string } {
   const usable = (way: string) => {
     const provider = providerOf(way)
     return provider === null || available(provider)
@@ -44,7 +53,9 @@ export function payableWays(list: PayWay[], payType: string, available: (p: Paym
 export type PayRoute = 'wxpay' | 'alipay' | 'mix' | 'balance'
 
 export function payRoute(payType: string): PayRoute {
-  return payType === PayType.wxpay || payType === PayType.alipay || payType === PayType.mix ? (payType as PayTypeCode as PayRoute) : 'balance'
+  return payType === PayType.wxpay || payType === PayType.alipay || payType === PayType.mix
+    ? (payType as PayTypeCode as PayRoute)
+    : 'balance'
 }
 
 export type BridgeVerdict = 'paid' | 'cancelled' | 'failed' | 'unknown'

@@ -13,6 +13,9 @@ export function viewOrderTarget(orderType: unknown, sendType: unknown): ViewOrde
   const type = codeOf(orderType)
   if (type === OrderType.back) return { how: 'back' }
   if (type === OrderType.pointsMall) return { how: 'points', url: POINTS_RECORDS }
-  const send = sendType === undefined || sendType === null || sendType === '' ? 0 : (sendType as string | number)
+  const send =
+    sendType === undefined || sendType === null || sendType === ''
+      ? 0
+      : (sendType as string | number)
   return { how: 'list', url: ORDER_LIST, send_type: send }
 }

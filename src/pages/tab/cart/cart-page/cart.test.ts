@@ -42,24 +42,96 @@ function makeLine(fields: Partial<CartLine> = {}): CartLine {
   }
 }
 function makeGroup(lines: CartLine[], fields: Partial<CartShopGroup> = {}): CartShopGroup {
-  return { shop_info: { u_id: 20001, store_name: '店' }, cart_list: lines, checked: false, delChecked: false, ...fields }
+  return {
+    shop_info: { u_id: 20001, store_name: '店' },
+    cart_list: lines,
+    checked: false,
+    delChecked: false,
+    ...fields,
+  }
 }
 const ticked = (fields: Partial<CartLine>) => makeLine({ checked: true, ...fields })
 
 describe('totals', () => {
   it.each<[string, CartLine[], boolean, string, number]>([
     ['nothing ticked', [makeLine({ shop_price: '99.00', num: 2 })], false, '0', 0],
-    ['9.9 × 3 and 0.1 × 1', [ticked({ shop_price: '9.9', num: 3 }), ticked({ shop_price: '0.1', num: 1 })], false, '29.8', 4],
-    ['0.1 + 0.2 adds exactly', [ticked({ shop_price: 0.1 }), ticked({ shop_price: 0.2 })], false, '0.3', 2],
-    ['unticked lines do not count', [ticked({ shop_price: '12.50', num: 1 }), makeLine({ shop_price: '5', num: 9 })], false, '12.5', 1],
-    ['a ticked blocked line still counts', [ticked({ shop_price: '20', stock: 0, num: 2 })], false, '40', 2],
-    ['member price for a member', [ticked({ shop_price: '3299.00', member_price: '3099.00' })], true, '3099', 1],
-    ['shop price for a non-member', [ticked({ shop_price: '3299.00', member_price: '3099.00' })], false, '3299', 1],
-    ['member without a member price', [ticked({ shop_price: '19.90', member_price: '' })], true, '19.9', 1],
-    ['activity price in a promotion', [ticked({ activity_type: 6, activity_price: '699.00', member_price: '859' })], false, '699', 1],
-    ['member promotion with empty member activity price', [ticked({ activity_type: '6', activity_price: '699.00', member_activity_price: '' })], true, '699', 1],
-    ['member activity price', [ticked({ activity_type: 6, activity_price: '699.00', member_activity_price: '650.50' })], true, '650.5', 1],
-    ['activity type 0 is no promotion', [ticked({ activity_type: '0', activity_price: '1.00', shop_price: '8.88', num: 2 })], false, '17.76', 2],
+    [
+      '9.9 × 3 and 0.1 × 1',
+      [ticked({ shop_price: '9.9', num: 3 }), ticked({ shop_price: '0.1', num: 1 })],
+      false,
+      '29.8',
+      4,
+    ],
+    [
+      '0.1 + 0.2 adds exactly',
+      [ticked({ shop_price: 0.1 }), ticked({ shop_price: 0.2 })],
+      false,
+      '0.3',
+      2,
+    ],
+    [
+      'unticked lines do not count',
+      [ticked({ shop_price: '12.50', num: 1 }), makeLine({ shop_price: '5', num: 9 })],
+      false,
+      '12.5',
+      1,
+    ],
+    [
+      'a ticked blocked line still counts',
+      [ticked({ shop_price: '20', stock: 0, num: 2 })],
+      false,
+      '40',
+      2,
+    ],
+    [
+      'member price for a member',
+      [ticked({ shop_price: '3299.00', member_price: '3099.00' })],
+      true,
+      '3099',
+      1,
+    ],
+    [
+      'shop price for a non-member',
+      [ticked({ shop_price: '3299.00', member_price: '3099.00' })],
+      false,
+      '3299',
+      1,
+    ],
+    [
+      'member without a member price',
+      [ticked({ shop_price: '19.90', member_price: '' })],
+      true,
+      '19.9',
+      1,
+    ],
+    [
+      'activity price in a promotion',
+      [ticked({ activity_type: 6, activity_price: '699.00', member_price: '859' })],
+      false,
+      '699',
+      1,
+    ],
+    [
+      'member promotion with empty member activity price',
+      [ticked({ activity_type: '6', activity_price: '699.00', member_activity_price: '' })],
+      true,
+      '699',
+      1,
+    ],
+    [
+      'member activity price',
+      [ticked({ activity_type: 6, activity_price: '699.00', member_activity_price: '650.50' })],
+      true,
+      '650.5',
+      1,
+    ],
+    [
+      'activity type 0 is no promotion',
+      [ticked({ activity_type: '0', activity_price: '1.00', shop_price: '8.88', num: 2 })],
+      false,
+      '17.76',
+      2,
+    ],
     ['quantities as text', [ticked({ shop_price: '1.05', num: '3' })], false, '3.15', 3],
   ])('%s', (_name, lines, member, price, number) => {
     const totals = cartTotals([makeGroup(lines)], member)
@@ -78,7 +150,10 @@ describe('totals', () => {
 
 describe('ticks restored from storage', () => {
   const answer = () => [
-    { shop_info: { u_id: 1, store_name: 'A' }, cart_list: [makeLine({ id: 11 }), makeLine({ id: 12 })] },
+    {
+      shop_info: { u_id: 1, store_name: 'A' },
+      cart_list: [makeLine({ id: 11 }), makeLine({ id: 12 })],
+    },
     { shop_info: null, cart_list: [makeLine({ id: 21, stock: 0 })] },
     { shop_info: { u_id: 3, store_name: 'C' }, cart_list: [] },
   ]
@@ -97,7 +172,10 @@ describe('ticks restored from storage', () => {
   })
 
   it('clears deletion ticks on reload', () => {
-    const groups = restoreTicks([{ shop_info: null, cart_list: [makeLine({ delChecked: true })] }], [])
+    const groups = restoreTicks(
+      [{ shop_info: null, cart_list: [makeLine({ delChecked: true })] }],
+      [],
+    )
     expect(tickedIds(groups, 'delChecked')).toEqual([])
   })
 })
@@ -147,7 +225,10 @@ describe('manage mode', () => {
     const lines = [makeLine({ num: 3, stock: 5 }), makeLine({ stock: 0, num: 2 })]
     const groups = enterManage([makeGroup(lines)])
     expect(tickedIds(groups, 'delChecked')).toEqual(lines.map((l) => l.id))
-    expect(groups[0]!.cart_list.map((l) => [l.num, l.stock])).toEqual([[3, 5], [2, 0]])
+    expect(groups[0]!.cart_list.map((l) => [l.num, l.stock])).toEqual([
+      [3, 5],
+      [2, 0],
+    ])
     expect(allTicked(groups, 'delChecked')).toBe(true)
   })
 
@@ -155,7 +236,9 @@ describe('manage mode', () => {
     const groups = [makeGroup([makeLine({ stock: 0 }), makeLine({ is_check: 0 })])]
     expect(tickLine(groups, 0, 0, 'delChecked').notice).toBeNull()
     expect(tickLine(groups, 0, 1, 'delChecked').notice).toBe('该商品已下架')
-    expect(tickedIds(tickGroup(groups, 0, 'delChecked'), 'delChecked')).toEqual([groups[0]!.cart_list[0]!.id])
+    expect(tickedIds(tickGroup(groups, 0, 'delChecked'), 'delChecked')).toEqual([
+      groups[0]!.cart_list[0]!.id,
+    ])
     // 全选 in manage mode takes every line
     expect(tickedIds(tickAll(groups, 'delChecked'), 'delChecked')).toHaveLength(2)
   })
@@ -196,17 +279,31 @@ describe('spec re-pick', () => {
     const inputs = specInputs(detail)
     expect(inputs.spec_list.map((g) => g.name)).toEqual(['材质'])
     expect(inputs.sku_list.map((s) => [s.sku_id, s.sku_spec])).toEqual([[11, ['红橡木']]])
-    expect(inputs.goodsInfo).toMatchObject({ price: '3299.00', discounts: 0, share_award_money: 0, number: 1, stock: 33, totalStock: 33 })
+    expect(inputs.goodsInfo).toMatchObject({
+      price: '3299.00',
+      discounts: 0,
+      share_award_money: 0,
+      number: 1,
+      stock: 33,
+      totalStock: 33,
+    })
   })
 
   it('goods without specs give no groups', () => {
     expect(specInputs({ ...detail, is_spec: 0 })).toMatchObject({ spec_list: [], sku_list: [] })
   })
 
-  it.each<[string, number, { sku_id: number; shop_price: string; key_name: string } | null, unknown]>([
+  it.each<
+    [string, number, { sku_id: number; shop_price: string; key_name: string } | null, unknown]
+  >([
     ['no SKU reported in this opening', 11, null, null],
     ['the line keeps its own SKU', 11, { sku_id: 11, shop_price: '1', key_name: 'a' }, null],
-    ['a new SKU', 11, { sku_id: 12, shop_price: '3699.00', key_name: '红橡木 2.0×2.4米' }, { cart_id: 501, sku_id: 12, shop_price: '3699.00', sku_name: '红橡木 2.0×2.4米' }],
+    [
+      'a new SKU',
+      11,
+      { sku_id: 12, shop_price: '3699.00', key_name: '红橡木 2.0×2.4米' },
+      { cart_id: 501, sku_id: 12, shop_price: '3699.00', sku_name: '红橡木 2.0×2.4米' },
+    ],
   ])('%s', (_name, lineSku, chosen, expected) => {
     expect(specChange(501, lineSku, chosen)).toEqual(expected)
   })

@@ -1,5 +1,12 @@
 import { filterGoodsPrice } from '@/common/filters'
-import { nonEmptyGroups, toCount, toSkuList, type RawSku, type Sku, type SpecGroup } from '@/common/sku'
+import {
+  nonEmptyGroups,
+  toCount,
+  toSkuList,
+  type RawSku,
+  type Sku,
+  type SpecGroup,
+} from '@/common/sku'
 
 type Money = string | number | null | undefined
 type Code = number | string | null | undefined
@@ -74,7 +81,9 @@ export function isGreyed(line: CartLine, field: TickField = 'checked'): boolean 
 /** The server sends money as yuan in text; we add in cents. */
 export function toCents(yuan: Money): number {
   const n = Number(yuan)
-  return yuan === '' || yuan === null || yuan === undefined || !Number.isFinite(n) ? 0 : Math.round(n * 100)
+  return yuan === '' || yuan === null || yuan === undefined || !Number.isFinite(n)
+    ? 0
+    : Math.round(n * 100)
 }
 
 /** 1250 → "12.5", 1000 → "10", 0 → "0". */
@@ -82,7 +91,9 @@ export function centsText(cents: number): string {
   const sign = cents < 0 ? '-' : ''
   const abs = Math.abs(cents)
   const whole = Math.floor(abs / 100)
-  const frac = String(abs % 100).padStart(2, '0').replace(/0+$/, '')
+  const frac = String(abs % 100)
+    .padStart(2, '0')
+    .replace(/0+$/, '')
   return `${sign}${whole}${frac ? `.${frac}` : ''}`
 }
 
@@ -116,7 +127,10 @@ function withGroupTick(group: CartShopGroup, field: TickField): CartShopGroup {
 }
 
 /** The server's answer with the stored ticks laid over it; deletion ticks all cleared. */
-export function restoreTicks(answer: readonly Omit<CartShopGroup, 'checked' | 'delChecked'>[], stored: unknown): CartShopGroup[] {
+export function restoreTicks(
+  answer: readonly Omit<CartShopGroup, 'checked' | 'delChecked'>[],
+  stored: unknown,
+): CartShopGroup[] {
   const ids = new Set((Array.isArray(stored) ? stored : []).map((id) => String(id)))
   return answer.map((group) =>
     withGroupTick(
@@ -125,7 +139,11 @@ export function restoreTicks(answer: readonly Omit<CartShopGroup, 'checked' | 'd
         shop_info: group.shop_info ?? null,
         checked: false,
         delChecked: false,
-        cart_list: (group.cart_list ?? []).map((line) => ({ ...line, delChecked: false, checked: ids.has(String(line.id)) })),
+        cart_list: (group.cart_list ?? []).map((line) => ({
+          ...line,
+          delChecked: false,
+          checked: ids.has(String(line.id)),
+        })),
       },
       'checked',
     ),
@@ -133,7 +151,10 @@ export function restoreTicks(answer: readonly Omit<CartShopGroup, 'checked' | 'd
 }
 
 /** Ids of the lines ticked in `field`, in list order. */
-export function tickedIds(groups: readonly CartShopGroup[], field: TickField = 'checked'): number[] {
+export function tickedIds(
+  groups: readonly CartShopGroup[],
+  field: TickField = 'checked',
+): number[] {
   return groups.flatMap((g) => g.cart_list.filter((l) => l[field]).map((l) => l.id))
 }
 
@@ -143,7 +164,12 @@ export interface TickResult {
   notice: string | null
 }
 
-export function tickLine(groups: readonly CartShopGroup[], gi: number, li: number, field: TickField): TickResult {
+export function tickLine(
+  groups: readonly CartShopGroup[],
+  gi: number,
+  li: number,
+  field: TickField,
+): TickResult {
   const line = groups[gi]?.cart_list[li]
   if (!line) return { groups: [...groups], notice: null }
   const notice = blockedNotice(line, field)
@@ -156,11 +182,19 @@ export function tickLine(groups: readonly CartShopGroup[], gi: number, li: numbe
   return { groups: next, notice: null }
 }
 
-export function tickGroup(groups: readonly CartShopGroup[], gi: number, field: TickField): CartShopGroup[] {
+export function tickGroup(
+  groups: readonly CartShopGroup[],
+  gi: number,
+  field: TickField,
+): CartShopGroup[] {
   return groups.map((g, i) => {
     if (i !== gi) return g
     const value = !g[field]
-    return { ...g, [field]: value, cart_list: g.cart_list.map((l) => ({ ...l, [field]: value && !refused(l, field) })) }
+    return {
+      ...g,
+      [field]: value,
+      cart_list: g.cart_list.map((l) => ({ ...l, [field]: value && !refused(l, field) })),
+    }
   })
 }
 
@@ -174,18 +208,31 @@ export function tickAll(groups: readonly CartShopGroup[], field: TickField): Car
   return groups.map((g) => ({
     ...g,
     [field]: value,
-    cart_list: g.cart_list.map((l) => ({ ...l, [field]: value && (field === 'delChecked' || !refused(l, field)) })),
+    cart_list: g.cart_list.map((l) => ({
+      ...l,
+      [field]: value && (field === 'delChecked' || !refused(l, field)),
+    })),
   }))
 }
 
 /** Manage mode starts with every line ticked for deletion. */
 export function enterManage(groups: readonly CartShopGroup[]): CartShopGroup[] {
-  return groups.map((g) => ({ ...g, delChecked: true, cart_list: g.cart_list.map((l) => ({ ...l, delChecked: true })) }))
+  return groups.map((g) => ({
+    ...g,
+    delChecked: true,
+    cart_list: g.cart_list.map((l) => ({ ...l, delChecked: true })),
+  }))
 }
 
-export function setLineNum(groups: readonly CartShopGroup[], id: number, num: number): CartShopGroup[] {
+export function setLineNum(
+  groups: readonly CartShopGroup[],
+  id: number,
+  num: number,
+): CartShopGroup[] {
   return groups.map((g) =>
-    g.cart_list.some((l) => l.id === id) ? { ...g, cart_list: g.cart_list.map((l) => (l.id === id ? { ...l, num } : l)) } : g,
+    g.cart_list.some((l) => l.id === id)
+      ? { ...g, cart_list: g.cart_list.map((l) => (l.id === id ? { ...l, num } : l)) }
+      : g,
   )
 }
 
@@ -288,5 +335,10 @@ export function specChange(
   chosen: Pick<Sku, 'sku_id' | 'shop_price' | 'key_name'> | null,
 ): { cart_id: number; sku_id: number | string; shop_price: Money; sku_name: string } | null {
   if (!chosen || String(chosen.sku_id) === String(lineSkuId)) return null
-  return { cart_id: selectId, sku_id: chosen.sku_id, shop_price: chosen.shop_price, sku_name: chosen.key_name }
+  return {
+    cart_id: selectId,
+    sku_id: chosen.sku_id,
+    shop_price: chosen.shop_price,
+    sku_name: chosen.key_name,
+  }
 }

@@ -8,7 +8,13 @@ import CartPage from './index.vue'
 type Answer = { code: number; msg: string; data: unknown }
 const okAnswer = (data: unknown, msg = 'ok'): Answer => ({ code: 1, msg, data })
 
-const line = (id: number, goods_id: number, sku_id: number, sku_name: string, extra: Record<string, unknown> = {}) => ({
+const line = (
+  id: number,
+  goods_id: number,
+  sku_id: number,
+  sku_name: string,
+  extra: Record<string, unknown> = {},
+) => ({
   id,
   goods_id,
   sku_id,
@@ -36,16 +42,32 @@ const detailOf = (goods: number) => ({
   shop_price: '10.00',
   stock: 9,
   is_spec: 1,
-  spec_list: [{ name: '款式', spec_value: goods === 1 ? [{ item: '红橡木' }, { item: '胡桃木' }] : [{ item: '古铜' }, { item: '雅黑' }] }],
+  spec_list: [
+    {
+      name: '款式',
+      spec_value:
+        goods === 1
+          ? [{ item: '红橡木' }, { item: '胡桃木' }]
+          : [{ item: '古铜' }, { item: '雅黑' }],
+    },
+  ],
   sku_list:
     goods === 1
-      ? { 红橡木: { key: '红橡木', key_name: '红橡木', sku_id: 11, shop_price: '10.00', stock: 3 }, 胡桃木: { key: '胡桃木', key_name: '胡桃木', sku_id: 14, shop_price: '12.00', stock: 3 } }
-      : { 古铜: { key: '古铜', key_name: '古铜', sku_id: 21, shop_price: '10.00', stock: 3 }, 雅黑: { key: '雅黑', key_name: '雅黑', sku_id: 22, shop_price: '11.00', stock: 3 } },
+      ? {
+          红橡木: { key: '红橡木', key_name: '红橡木', sku_id: 11, shop_price: '10.00', stock: 3 },
+          胡桃木: { key: '胡桃木', key_name: '胡桃木', sku_id: 14, shop_price: '12.00', stock: 3 },
+        }
+      : {
+          古铜: { key: '古铜', key_name: '古铜', sku_id: 21, shop_price: '10.00', stock: 3 },
+          雅黑: { key: '雅黑', key_name: '雅黑', sku_id: 22, shop_price: '11.00', stock: 3 },
+        },
 })
 
 const pathOf = (call: FakeHttpCall) => call.url.replace(/^.*\/api/, '').split('?')[0]
 const bodies = (calls: FakeHttpCall[], path: string) =>
-  calls.filter((c) => pathOf(c) === path).map((c) => Object.fromEntries(new URLSearchParams(c.body ?? c.url.split('?')[1] ?? '')))
+  calls
+    .filter((c) => pathOf(c) === path)
+    .map((c) => Object.fromEntries(new URLSearchParams(c.body ?? c.url.split('?')[1] ?? '')))
 
 function mountCart(stored: unknown = '', numberAnswer: Answer = okAnswer(null)) {
   const page = mountWithApp(CartPage, {
@@ -57,7 +79,12 @@ function mountCart(stored: unknown = '', numberAnswer: Answer = okAnswer(null)) 
   page.platform.http.handler = (call) => {
     const path = pathOf(call)
     if (path === apiUrls.getCartList) return { data: okAnswer(cart) }
-    if (path === apiUrls.getGoodsDetail) return { data: okAnswer(detailOf(Number(new URLSearchParams(call.url.split('?')[1]).get('goods_id')))) }
+    if (path === apiUrls.getGoodsDetail)
+      return {
+        data: okAnswer(
+          detailOf(Number(new URLSearchParams(call.url.split('?')[1]).get('goods_id'))),
+        ),
+      }
     if (path === apiUrls.postSetCartNumber) return { data: numberAnswer }
     return { data: okAnswer(null) }
   }
@@ -124,7 +151,10 @@ describe('cart page', () => {
   it('settling with nothing ticked asks for a choice and sends nothing', async () => {
     const page = mountCart()
     await flushPromises()
-    await page.findAll('button').find((b) => b.text().startsWith('结算'))!.trigger('click')
+    await page
+      .findAll('button')
+      .find((b) => b.text().startsWith('结算'))!
+      .trigger('click')
     await flushPromises()
     expect(page.platform.ui.toasts.map((t) => t.title)).toContain('请选择商品')
     expect(bodies(page.platform.http.calls, apiUrls.check_goods_num)).toEqual([])
@@ -135,7 +165,9 @@ describe('cart page', () => {
     await flushPromises()
     await page.find('.van-stepper__plus').trigger('click')
     await flushPromises()
-    expect(bodies(page.platform.http.calls, apiUrls.postSetCartNumber)).toEqual([{ cart_id: '501', sku_id: '11', num: '2' }])
+    expect(bodies(page.platform.http.calls, apiUrls.postSetCartNumber)).toEqual([
+      { cart_id: '501', sku_id: '11', num: '2' },
+    ])
     expect(page.platform.ui.toasts.map((t) => t.title)).toContain('库存不足')
     expect(page.find('.van-stepper input').element).toHaveProperty('value', '1')
     expect(page.find('[data-testid="cart-total"]').text()).toContain('￥10')

@@ -237,7 +237,11 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     numberSeq.set(line.id, seq)
     let failure: string | null = null
     try {
-      const { data: res } = await api.post(apiUrls.postSetCartNumber, { cart_id: line.id, sku_id: line.sku_id, num })
+      const { data: res } = await api.post(apiUrls.postSetCartNumber, {
+        cart_id: line.id,
+        sku_id: line.sku_id,
+        num,
+      })
       if (numberSeq.get(line.id) !== seq) return
       if (isOk(res)) {
         cartList.value = setLineNum(cartList.value, line.id, num)
@@ -264,7 +268,11 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     settling.value = true
     try {
       const { data: res } = await api.post(apiUrls.check_goods_num, { cart_ids: ids })
-      if (isOk(res)) await urouter.navigateTo({ url: CONFIRM_ORDER, params: { type: 'cart', ids: ids.join(',') } })
+      if (isOk(res))
+        await urouter.navigateTo({
+          url: CONFIRM_ORDER,
+          params: { type: 'cart', ids: ids.join(',') },
+        })
       else message.info(res.msg)
     } catch (err) {
       logger.warn('stock check failed', err)
@@ -283,7 +291,10 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     // Whatever an earlier opening reported belongs to another choice.
     getChangeValue.value = null
     try {
-      const { data: res } = await api.get<GoodsDetailAnswer>(apiUrls.getGoodsDetail, { goods_id: line.goods_id, user_id: store.uid || 0 })
+      const { data: res } = await api.get<GoodsDetailAnswer>(apiUrls.getGoodsDetail, {
+        goods_id: line.goods_id,
+        user_id: store.uid || 0,
+      })
       if (seq !== detailSeq) return
       if (!isOk(res) || !res.data) throw new Error(res.msg)
       const inputs = specInputs(res.data)

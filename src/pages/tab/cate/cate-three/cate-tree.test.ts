@@ -7,7 +7,11 @@ const node = (id: number, ...child: Category[]): Category => ({ id, name: `c${id
 describe('first level without children', () => {
   it.each([
     ['none dropped', [node(1, leaf(11)), node(2, leaf(21))], [1, 2]],
-    ['first, middle and last', [leaf(1), node(2, leaf(21)), leaf(3), leaf(4), node(5, leaf(51)), leaf(6)], [2, 5]],
+    [
+      'first, middle and last',
+      [leaf(1), node(2, leaf(21)), leaf(3), leaf(4), node(5, leaf(51)), leaf(6)],
+      [2, 5],
+    ],
     ['empty child list', [{ ...leaf(1), child: [] }, node(2, leaf(21))], [2]],
     ['one level only', [leaf(1), leaf(2)], []],
     ['not a list', { a: 1 }, []],
@@ -21,7 +25,9 @@ describe('groups shown', () => {
     ['by id, text against number, last match', '12', 0, [129]],
     ['by an id not in the tree', 99, 0, []],
     ['position out of range', 0, 7, []],
-  ])('%s', (_n, cid, index, ids) => expect(shownGroups(tree, cid, index).map((c) => c.id)).toEqual(ids))
+  ])('%s', (_n, cid, index, ids) =>
+    expect(shownGroups(tree, cid, index).map((c) => c.id)).toEqual(ids),
+  )
 })
 
 describe('handed-over category', () => {

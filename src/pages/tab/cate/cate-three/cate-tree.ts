@@ -16,7 +16,11 @@ export function dropChildless(list: unknown): Category[] {
 const sameId = (a: unknown, b: unknown) => String(a) === String(b)
 
 /** The groups on the right: by id while `cid` is set (the last match wins), else by position. */
-export function shownGroups(lists: readonly Category[], cid: number | string, currentIndex: number): Category[] {
+export function shownGroups(
+  lists: readonly Category[],
+  cid: number | string,
+  currentIndex: number,
+): Category[] {
   if (cid && String(cid) !== '0') {
     const match = lists.filter((c) => sameId(c.id, cid)).pop()
     return match?.child ?? []
@@ -30,6 +34,11 @@ export function selectionFor(lists: readonly Category[], pending: unknown): numb
 }
 
 /** Is this first-level entry the marked one? */
-export function isSelected(c: Category, index: number, cid: number | string, currentIndex: number): boolean {
+export function isSelected(
+  c: Category,
+  index: number,
+  cid: number | string,
+  currentIndex: number,
+): boolean {
   return cid && String(cid) !== '0' ? sameId(c.id, cid) : index === currentIndex
 }

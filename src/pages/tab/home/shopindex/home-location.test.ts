@@ -17,19 +17,30 @@ describe('locating again on show and pull-down', () => {
     ['yes', true, false],
     ['no', false, false],
     ['', false, false],
-  ])('%j with a chosen city %s → %s', (stored, edit, again) => expect(mayLocateAgain(stored, edit)).toBe(again))
+  ])('%j with a chosen city %s → %s', (stored, edit, again) =>
+    expect(mayLocateAgain(stored, edit)).toBe(again),
+  )
 })
 
 describe('team request', () => {
   it('sends no city before one is known', () => {
-    expect(teamParams({ latitude: '34.738038', longitude: '113.643589', city: '位置', cityKnown: false })).toEqual({
+    expect(
+      teamParams({
+        latitude: '34.738038',
+        longitude: '113.643589',
+        city: '位置',
+        cityKnown: false,
+      }),
+    ).toEqual({
       latitude: '34.738038',
       longitude: '113.643589',
       list_rows: 3,
     })
   })
   it('sends the located city and position', () => {
-    expect(teamParams({ latitude: 34.7, longitude: 113.6, city: '郑州市', cityKnown: true })).toEqual({
+    expect(
+      teamParams({ latitude: 34.7, longitude: 113.6, city: '郑州市', cityKnown: true }),
+    ).toEqual({
       latitude: 34.7,
       longitude: 113.6,
       city: '郑州市',

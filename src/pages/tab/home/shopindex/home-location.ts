@@ -23,12 +23,23 @@ export interface HomePosition {
 
 /** The installation-team request: the bar's placeholder is never sent as a city. */
 export function teamParams(p: HomePosition): Record<string, unknown> {
-  const params: Record<string, unknown> = { latitude: p.latitude, longitude: p.longitude, list_rows: 3 }
+  const params: Record<string, unknown> = {
+    latitude: p.latitude,
+    longitude: p.longitude,
+    list_rows: 3,
+  }
   if (p.cityKnown && p.city) params.city = p.city
   return params
 }
 
 /** The address of a team as one text: province, city, district and street run together. */
-export function teamAddress(t: { province_name?: unknown; city_name?: unknown; district_name?: unknown; address?: unknown }): string {
-  return [t.province_name, t.city_name, t.district_name, t.address].map((v) => (v == null ? '' : String(v))).join('')
+export function teamAddress(t: {
+  province_name?: unknown
+  city_name?: unknown
+  district_name?: unknown
+  address?: unknown
+}): string {
+  return [t.province_name, t.city_name, t.district_name, t.address]
+    .map((v) => (v == null ? '' : String(v)))
+    .join('')
 }

@@ -8,20 +8,33 @@ import QzEvaluate from './QzEvaluate.vue'
 
 const review = (): GoodsComment =>
   reactive({
-    id: 9001, head_img: '', user_nickname: '木**人', star: 4, create_time: '2026-01-02', content: '很好',
-    video: ['https://v.example/a.mp4?sign=1'], thumb: ['/g/1.svg', '/g/2.svg'], key_name: '红橡木 S', is_likes: 0,
+    id: 9001,
+    head_img: '',
+    user_nickname: '木**人',
+    star: 4,
+    create_time: '2026-01-02',
+    content: '很好',
+    video: ['https://v.example/a.mp4?sign=1'],
+    thumb: ['/g/1.svg', '/g/2.svg'],
+    key_name: '红橡木 S',
+    is_likes: 0,
   })
 
 it('sends one like per card at a time and shows the new state on the record it was given', async () => {
   let release: (v: unknown) => void = () => {}
   const prop = review()
   const card = mountWithApp(QzEvaluate, { props: { prop, evaShow: true } })
-  card.platform.http.handler = () => new Promise((r) => (release = r)).then(() => ({ data: { code: 1, msg: '点赞成功', data: null } }))
+  card.platform.http.handler = () =>
+    new Promise((r) => (release = r)).then(() => ({
+      data: { code: 1, msg: '点赞成功', data: null },
+    }))
 
   const like = card.find('.eva__like')
   await like.trigger('click')
   await like.trigger('click')
-  expect(card.platform.http.calls.filter((c) => c.url.includes(apiUrls.post5ff917e784dc1))).toHaveLength(1)
+  expect(
+    card.platform.http.calls.filter((c) => c.url.includes(apiUrls.post5ff917e784dc1)),
+  ).toHaveLength(1)
 
   release(null)
   await flushPromises()
