@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto'
 import { apiUrls } from '../../src/api/urls.ts'
 import { accounts, checkSecret, hashSecret, newToken, publicUser } from '../accounts.ts'
-import { DEFAULT_HEAD_IMG, LOCKOUT, seedArticles, SMS } from '../fixtures/account.ts'
+import { DEFAULT_HEAD_IMG, LOCKOUT, SMS } from '../fixtures/account.ts'
 import type { ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
@@ -22,7 +22,6 @@ interface AccountState {
   codes: Map<string, SentCode>
   /** wrong passwords in a row, and until when logins by password are refused */
   failures: Map<string, { count: number; lockedUntil: number }>
-  articles: ReturnType<typeof seedArticles>
   /** mini-program login codes → openid the demo WeChat gave out */
   miniOpenIds: Map<string, string>
 }
@@ -31,7 +30,6 @@ const state = (ctx: HandlerContext) =>
   ctx.db.slice<AccountState>('account', () => ({
     codes: new Map(),
     failures: new Map(),
-    articles: seedArticles(),
     miniOpenIds: new Map(),
   }))
 
@@ -262,13 +260,7 @@ function miniBindPhone(ctx: HandlerContext): ApiAnswer {
   return loginAnswer(user, '绑定成功！开通会员，尽享专属折扣')
 }
 
-function article(ctx: HandlerContext): ApiAnswer {
-  const id = Number(text(ctx.params.id))
-  const found = Number.isInteger(id) ? state(ctx).articles.get(id) : undefined
-  return found ? ok({ ...found }) : fail('内容不存在')
-}
-
-/** Login, registration, SMS codes, password reset, WeChat binding and the agreement texts. */
+/** Login, registration, SMS codes, password reset and WeChat binding. */
 export const account: Area = {
   name: 'account',
   routes: {
@@ -284,8 +276,6 @@ export const account: Area = {
     [apiUrls.postLoginByWechat]: bindWechat,
     [apiUrls.postMiniparamLogin]: miniLogin,
     [apiUrls.postMiniparamMobile]: miniBindPhone,
-    // postOperationGetArticleDetail and post5d64a46459991
-    [apiUrls.postOperationGetArticleDetail]: article,
   },
   hooks: {
     /** { mobile, type }: the last code sent for that phone and purpose */

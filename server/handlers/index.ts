@@ -9,6 +9,19 @@ import { home } from './home.ts'
 import { cart } from './cart.ts'
 import { order } from './order.ts'
 import { bench } from './bench.ts'
+import { articleArea } from './article.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
-export const areas: Area[] = [core, app, upload, goods, location, home, account, bench, cart, order]
+export const areas: Area[] = [
+  core,
+  app,
+  upload,
+  goods,
+  location,
+  home,
+  account,
+  bench,
+  cart,
+  order,
+  articleArea,
+]

@@ -1,0 +1,35 @@
+import { apiUrls } from '../../src/api/urls.ts'
+import { COLUMN_ARTICLES, seedArticles } from '../fixtures/article.ts'
+import type { ApiAnswer, Area, HandlerContext } from '../types.ts'
+import { fail, ok } from '../types.ts'
+
+const state = (ctx: HandlerContext) => ctx.db.slice('article', () => ({ articles: seedArticles() }))
+
+function whole(v: unknown): number {
+  const n = Number(typeof v === 'string' ? v.trim() : v)
+  return Number.isInteger(n) ? n : NaN
+}
+
+function article(ctx: HandlerContext): ApiAnswer {
+  const found = state(ctx).articles.get(whole(ctx.params.id))
+  return found ? ok({ ...found }) : fail('内容不存在')
+}
+
+function column(ctx: HandlerContext): ApiAnswer {
+  const found = COLUMN_ARTICLES[whole(ctx.params.category_id)]
+  return found ? ok({ ...found }) : fail('内容不存在')
+}
+
+/**
+ * Articles: the agreements by id, and the rule and note columns by category. Add a column to
+ * COLUMN_ARTICLES (server/fixtures/article.ts) and its category to ColumnCategory.
+ */
+export const articleArea: Area = {
+  name: 'article',
+  routes: {
+    // postOperationGetArticleDetail and post5d64a46459991
+    [apiUrls.postOperationGetArticleDetail]: article,
+    // postOperationGetColumn, postDistributionRuler and postUserSigninRule
+    [apiUrls.postOperationGetColumn]: column,
+  },
+}
