@@ -30,7 +30,7 @@ function agreementPage(title: string, body: string): string {
 }
 
 const VIDEO_POSTER = '/static/demo/video-poster.svg'
-const MAP_REGEO_PATH = '/map/geocode/regeo'
+const MAP_PATHS = new Set(['/map/geocode/regeo', '/map/place/text'])
 const API_PATH = /^\/api(\/v1\/[0-9a-f]{13})$/
 
 const MIME: Record<string, string> = {
@@ -260,8 +260,8 @@ export async function startServer(options: ServerOptions = {}) {
       const api = API_PATH.exec(url.pathname)
       if (api?.[1] && (req.method === 'GET' || req.method === 'POST'))
         return await handleApi(req, res, api[1], url)
-      // The demo stands in for the map web service's reverse geocoding too.
-      if (url.pathname === MAP_REGEO_PATH && req.method === 'GET')
+      // The demo stands in for the map web service's reverse geocoding and place search too.
+      if (MAP_PATHS.has(url.pathname) && req.method === 'GET')
         return await handleApi(req, res, url.pathname, url)
       if (url.pathname.startsWith('/api/'))
         return send(res, 404, fail(`unknown endpoint ${url.pathname}`))

@@ -10,6 +10,8 @@ import { cart } from './cart.ts'
 import { order } from './order.ts'
 import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
+import { addressArea } from './address.ts'
+import { invoiceArea } from './invoice.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -24,4 +26,6 @@ export const areas: Area[] = [
   cart,
   order,
   articleArea,
+  addressArea,
+  invoiceArea,
 ]

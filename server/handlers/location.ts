@@ -101,10 +101,52 @@ export const regeo: Handler = (ctx) => {
   return { code: 1, msg: 'ok', data: regeocode, status: '1', info: 'OK', regeocode }
 }
 
+/** Places the place search knows: a few around each seeded point. */
+export const POIS: readonly { name: string; address: string; latitude: number; longitude: number }[] =
+  [
+    { name: '郑州市人民政府', address: '金水区中原路233号', latitude: 34.7466, longitude: 113.6254 },
+    { name: '紫荆山公园', address: '金水区金水路', latitude: 34.7577, longitude: 113.6814 },
+    { name: '花园路国贸', address: '金水区花园路39号', latitude: 34.7784, longitude: 113.6712 },
+    { name: '大学北路提货点', address: '二七区大学北路36号', latitude: 34.7301, longitude: 113.6502 },
+    { name: '郑州火车站', address: '二七区二马路82号', latitude: 34.7457, longitude: 113.6583 },
+    { name: '碧沙岗公园', address: '中原区嵩山北路', latitude: 34.7569, longitude: 113.6402 },
+    { name: '洛阳王城公园', address: '西工区中州中路', latitude: 34.6669, longitude: 112.4366 },
+    { name: '天安门广场', address: '东城区东长安街', latitude: 39.9055, longitude: 116.3976 },
+    { name: '人民广场', address: '黄浦区人民大道', latitude: 31.2317, longitude: 121.4755 },
+  ]
+
+/**
+ * Place search in the map web service's form: `key`, `keywords` and optionally `location`; the
+ * answer carries `status` "1" and `pois` with `location` = "longitude,latitude", nearest first.
+ */
+export const placeSearch: Handler = (ctx) => {
+  if (!String(ctx.params.key ?? '').trim())
+    return { ...fail('INVALID_USER_KEY'), status: '0', info: 'INVALID_USER_KEY' }
+  const words = String(ctx.params.keywords ?? '')
+    .trim()
+    .slice(0, 40)
+  const [lng, lat] = String(ctx.params.location ?? '')
+    .split(',')
+    .map(Number)
+  let found = POIS.filter((p) => !words || p.name.includes(words) || p.address.includes(words))
+  if (Number.isFinite(lng) && Number.isFinite(lat)) {
+    const d = (p: (typeof POIS)[number]) => Math.hypot(p.latitude - lat!, p.longitude - lng!)
+    found = [...found].sort((a, b) => d(a) - d(b))
+  }
+  const pois = found.slice(0, 20).map((p) => ({
+    name: p.name,
+    address: p.address,
+    location: `${p.longitude.toFixed(6)},${p.latitude.toFixed(6)}`,
+  }))
+  return { code: 1, msg: 'ok', data: pois, status: '1', info: 'OK', count: String(pois.length), pois }
+}
+
 /** The app's default address of the service (a setting) is this path on the demo server. */
 export const REGEO_PATH = '/map/geocode/regeo'
+/** Place search beside it, where the map web service has it. */
+export const PLACE_SEARCH_PATH = '/map/place/text'
 
 export const location: Area = {
   name: 'location',
-  routes: { [REGEO_PATH]: regeo },
+  routes: { [REGEO_PATH]: regeo, [PLACE_SEARCH_PATH]: placeSearch },
 }

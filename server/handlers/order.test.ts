@@ -208,3 +208,19 @@ describe('payment', () => {
     expect((await call('wxpayOrder', { order_sn: sn })).msg).toBe('订单已取消')
   })
 })
+
+describe('self-pickup orders', () => {
+  it.each([
+    [{ 20001: { user_pickup_id: 41, pickup_id: 61 } }, 1, ''],
+    [{ 20001: { user_pickup_id: 999, pickup_id: 61 } }, 0, '自取人不存在，请重新选择'],
+    [{ 20001: { user_pickup_id: 41, pickup_id: 64 } }, 0, '自取点不存在，请重新选择'],
+  ])('takes only the caller’s persons and the shop’s points: %j', async (map, code, msg) => {
+    const { answer } = await placeBuyOrder({ send_type: 1, invite_address: JSON.stringify(map) })
+    expect(answer.code).toBe(code)
+    if (msg) expect(answer.msg).toBe(msg)
+    else {
+      const detail = await call('getOrderDetail', { order_sn: answer.data.order_sn })
+      expect(detail.data).toMatchObject({ send_type: 1, pick_info: map })
+    }
+  })
+})

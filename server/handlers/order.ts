@@ -24,6 +24,8 @@ import {
   type PickupPerson,
 } from '../fixtures/order.ts'
 import { addresses, findGoods, hasReceivedCoupon } from './goods.ts'
+import { isShopPickupPoint } from '../fixtures/address.ts'
+import { seedOrders } from '../fixtures/order-seed.ts'
 
 /** Where the demo payment bridge settles; the demo server's own, outside the app's catalogue. */
 export const DEMO_SETTLE_PATH = '/v1/d3e0a5e771e00'
@@ -73,6 +75,10 @@ export interface OrderRecord {
   lines: OrderLine[]
   /** the coupons the order used up, given back if it is cancelled */
   coupon_ids: number[]
+  /** self-pickup: u_id → the pickup person and point, as they were when ordered */
+  pick_info: Record<string, { user_pickup_id: number; pickup_id: number }>
+  /** 0 none, 1 applied for, 2 issued */
+  invoice_status: number
 }
 
 interface Pending {
@@ -98,9 +104,11 @@ interface OrderState {
   seq: number
 }
 
+const SEEDED_ORDERS = new Set(seedOrders().map((o) => o.order_sn))
+
 function state(db: Db): OrderState {
   return db.slice('orders', () => ({
-    orders: new Map(),
+    orders: new Map(seedOrders().map((o) => [o.order_sn, o])),
     wallets: new Map(),
     pickupPersons: seedPickupPersons(),
     recent: new Map(),
@@ -108,6 +116,16 @@ function state(db: Db): OrderState {
     usedCoupons: new Set(),
     seq: 0,
   }))
+}
+
+/** The order store: every area that reads or changes an order goes through it. */
+export function orderStore(db: Db): Map<string, OrderRecord> {
+  return state(db).orders
+}
+
+/** The users' pickup persons, shared with the pickup person pages. */
+export function pickupPersons(db: Db): PickupPerson[] {
+  return state(db).pickupPersons
 }
 
 /** The user's balance and points; the demo shopper starts with the seeded figures. */
@@ -658,12 +676,19 @@ function createOrder(ctx: HandlerContext) {
   )
   if ((input.coupon_id > 0 && !priced.coupon) || shopCouponLost)
     return fail('优惠券已失效，请重新选择')
+  const pick_info: OrderRecord['pick_info'] = {}
   if (input.send_type === 1) {
     const pickup = record(parseJson(p.invite_address))
     for (const g of priced.groups) {
       const entry = record(pickup[String(g.shop.u_id)])
-      if (!(whole(entry.user_pickup_id) > 0)) return fail('请选择自取人')
-      if (!(whole(entry.pickup_id) > 0)) return fail('请选择自取点')
+      const person = whole(entry.user_pickup_id)
+      const point = whole(entry.pickup_id)
+      if (!(person > 0)) return fail('请选择自取人')
+      if (!s.pickupPersons.some((x) => x.id === person && x.user_id === user.id))
+        return fail('自取人不存在，请重新选择')
+      if (!(point > 0)) return fail('请选择自取点')
+      if (!isShopPickupPoint(g.shop.u_id, point)) return fail('自取点不存在，请重新选择')
+      pick_info[String(g.shop.u_id)] = { user_pickup_id: person, pickup_id: point }
     }
   }
   // Stock is taken when the order is made and given back if it is cancelled.
@@ -713,6 +738,8 @@ function createOrder(ctx: HandlerContext) {
         .filter((g) => g.couponMoney > 0)
         .map((g) => input.shop_coupons.get(g.shop.u_id)!),
     ],
+    pick_info,
+    invoice_status: 0,
   }
   for (const id of order.coupon_ids) s.usedCoupons.add(`${user.id}:${id}`)
   s.orders.set(order.order_sn, order)
@@ -732,6 +759,8 @@ function orderView(db: Db, o: OrderRecord) {
     create_time: o.create_time,
     cancel_time: o.status === 0 ? o.cancel_time : 0,
     send_type: o.send_type,
+    pick_info: o.pick_info,
+    invoice_status: o.invoice_status,
     goods_is_sale: onSale ? 1 : 0,
     address: o.address,
     order_money: yuan(o.order_money),
@@ -978,8 +1007,11 @@ export const order: Area = {
       o.cancel_time = seconds(ctx) + Number(body.seconds ?? 0)
       return true
     },
-    /** the newest orders, newest first */
+    /** the orders placed since the reset, newest first */
     'order-list': (_body, ctx) =>
-      [...state(ctx.db).orders.values()].reverse().map((o) => orderView(ctx.db, o)),
+      [...state(ctx.db).orders.values()]
+        .filter((o) => !SEEDED_ORDERS.has(o.order_sn))
+        .reverse()
+        .map((o) => orderView(ctx.db, o)),
   },
 }

@@ -176,6 +176,7 @@ export const apiUrls = {
   store_info: '/v1/61039ea88c6ae',
   // Addresses and pickup points
   post607e230865e82: '/v1/607e230865e82',
+  postUserAddressSetDefault: '/v1/a3d5c17e9b204',
 
   // Keys the server documents without a path. A key "post" + 13 hex digits names its own path;
   // the others have fixed paths of the same form (the first 13 hex digits of the key's SHA-1).
