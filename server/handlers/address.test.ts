@@ -81,7 +81,9 @@ describe('addresses', () => {
       expect((await call(key, params, other)).code).toBe(0)
     }
     expect((await call('getUserAddressAddressList', {}, other)).data).toEqual([])
-    expect((await call('postUserAddressGetOneAddress', { address_id: 31 })).data.name).toBe('柯小明')
+    expect((await call('postUserAddressGetOneAddress', { address_id: 31 })).data.name).toBe(
+      '柯小明',
+    )
   })
 
   it('offers three labels', async () => {

@@ -102,18 +102,22 @@ export const regeo: Handler = (ctx) => {
 }
 
 /** Places the place search knows: a few around each seeded point. */
-export const POIS: readonly { name: string; address: string; latitude: number; longitude: number }[] =
-  [
-    { name: '郑州市人民政府', address: '金水区中原路233号', latitude: 34.7466, longitude: 113.6254 },
-    { name: '紫荆山公园', address: '金水区金水路', latitude: 34.7577, longitude: 113.6814 },
-    { name: '花园路国贸', address: '金水区花园路39号', latitude: 34.7784, longitude: 113.6712 },
-    { name: '大学北路提货点', address: '二七区大学北路36号', latitude: 34.7301, longitude: 113.6502 },
-    { name: '郑州火车站', address: '二七区二马路82号', latitude: 34.7457, longitude: 113.6583 },
-    { name: '碧沙岗公园', address: '中原区嵩山北路', latitude: 34.7569, longitude: 113.6402 },
-    { name: '洛阳王城公园', address: '西工区中州中路', latitude: 34.6669, longitude: 112.4366 },
-    { name: '天安门广场', address: '东城区东长安街', latitude: 39.9055, longitude: 116.3976 },
-    { name: '人民广场', address: '黄浦区人民大道', latitude: 31.2317, longitude: 121.4755 },
-  ]
+export const POIS: readonly {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}[] = [
+  { name: '郑州市人民政府', address: '金水区中原路233号', latitude: 34.7466, longitude: 113.6254 },
+  { name: '紫荆山公园', address: '金水区金水路', latitude: 34.7577, longitude: 113.6814 },
+  { name: '花园路国贸', address: '金水区花园路39号', latitude: 34.7784, longitude: 113.6712 },
+  { name: '大学北路提货点', address: '二七区大学北路36号', latitude: 34.7301, longitude: 113.6502 },
+  { name: '郑州火车站', address: '二七区二马路82号', latitude: 34.7457, longitude: 113.6583 },
+  { name: '碧沙岗公园', address: '中原区嵩山北路', latitude: 34.7569, longitude: 113.6402 },
+  { name: '洛阳王城公园', address: '西工区中州中路', latitude: 34.6669, longitude: 112.4366 },
+  { name: '天安门广场', address: '东城区东长安街', latitude: 39.9055, longitude: 116.3976 },
+  { name: '人民广场', address: '黄浦区人民大道', latitude: 31.2317, longitude: 121.4755 },
+]
 
 /**
  * Place search in the map web service's form: `key`, `keywords` and optionally `location`; the
@@ -138,7 +142,15 @@ export const placeSearch: Handler = (ctx) => {
     address: p.address,
     location: `${p.longitude.toFixed(6)},${p.latitude.toFixed(6)}`,
   }))
-  return { code: 1, msg: 'ok', data: pois, status: '1', info: 'OK', count: String(pois.length), pois }
+  return {
+    code: 1,
+    msg: 'ok',
+    data: pois,
+    status: '1',
+    info: 'OK',
+    count: String(pois.length),
+    pois,
+  }
 }
 
 /** The app's default address of the service (a setting) is this path on the demo server. */

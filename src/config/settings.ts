@@ -8,6 +8,8 @@ export interface Settings {
   /** Origin of the image host; '' means the app's own origin. */
   imgHost: string
   mapWebKey: string
+  /** The location pages' own map-service key (reverse geocoding of a picked point). */
+  pageMapKey: string
   /** Reverse-geocoding address of the map web service. */
   mapWebUrl: string
   /** Web hosts that links from server data may open (lower case). */
@@ -16,6 +18,7 @@ export interface Settings {
 }
 
 const DEFAULT_MAP_WEB_KEY = '5c3e9a71d04b48f2a6e1b7c9d8f02a4e'
+const DEFAULT_PAGE_MAP_KEY = 'b8e24f6a1c9d47e3a05f2d6c8b1e9a73'
 // Served by the demo shop server, so a fresh checkout geocodes without a key of its own.
 const DEFAULT_MAP_WEB_URL = '/map/geocode/regeo'
 
@@ -42,6 +45,7 @@ export function readSettings(env: ImportMetaEnv): Settings {
     apiHost: origin(env.VITE_API_HOST),
     imgHost: origin(env.VITE_IMG_HOST),
     mapWebKey: env.VITE_MAP_WEB_KEY?.trim() || DEFAULT_MAP_WEB_KEY,
+    pageMapKey: env.VITE_PAGE_MAP_KEY?.trim() || DEFAULT_PAGE_MAP_KEY,
     mapWebUrl: env.VITE_MAP_WEB_URL?.trim() || DEFAULT_MAP_WEB_URL,
     linkHosts: hostList(env.VITE_LINK_HOSTS),
     paymentBridge: paymentBridge(env.VITE_PAYMENT_BRIDGE),

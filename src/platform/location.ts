@@ -28,14 +28,33 @@ export interface LocatedAddress {
   desc: string
 }
 
+/** A place the map chooser hands back. */
+export interface ChosenPlace {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+/** One place of the map web service's place search. */
+export interface PlaceHit extends ChosenPlace {}
+
 export interface PlatformLocation {
   isAvailable(): boolean
   /** One reading in GCJ-02; rejects with { errMsg } when refused or failed. */
   getLocation(opts?: { geocode?: boolean }): Promise<Position & { address?: LocatedAddress }>
   /** The position and the address it resolves to; rejects like getLocation or when geocoding fails. */
   getLocationWithAddress(): Promise<Position & { address: LocatedAddress }>
-  /** Reverse geocoding of a GCJ-02 point; rejects with { errMsg } when the service gives no answer. */
-  reverseGeocode(point: Position): Promise<RegeoItem[]>
+  /**
+   * Reverse geocoding of a GCJ-02 point; rejects with { errMsg } when the service gives no answer.
+   * A page with a service key of its own passes it.
+   */
+  reverseGeocode(point: Position, opts?: { key?: string }): Promise<RegeoItem[]>
+  /**
+   * The full-screen map place chooser: the current position first, a place search, a result
+   * list. Resolves with the place picked; rejects with { errMsg: 'chooseLocation:fail cancel' }.
+   */
+  chooseLocation(): Promise<ChosenPlace>
 }
 
 export interface LocationOptions {
@@ -43,6 +62,8 @@ export interface LocationOptions {
   serviceUrl?: string
   /** the service key, sent as `key` */
   key?: string
+  /** address of the place search; beside the reverse geocoding where the service keeps it */
+  placeSearchUrl?: string
   /** ms for one reading and for one geocoding request */
   timeout?: number
   fetch?: typeof fetch
@@ -124,6 +145,35 @@ export function parseRegeoAnswer(body: unknown, point: Position): RegeoItem[] {
   ]
 }
 
+/** The place search's answer (`{ status: '1', pois: [{ name, address, location }] }`) as hits. */
+export function parsePlaceAnswer(body: unknown): PlaceHit[] {
+  const b = body as { status?: unknown; pois?: unknown }
+  if (!b || String(b.status) !== '1' || !Array.isArray(b.pois)) return []
+  const out: PlaceHit[] = []
+  for (const raw of b.pois as Record<string, unknown>[]) {
+    const [lng, lat] = String(raw?.location ?? '')
+      .split(',')
+      .map(Number)
+    if (!Number.isFinite(lng) || !Number.isFinite(lat)) continue
+    const text = (v: unknown) => (typeof v === 'string' ? v : '')
+    out.push({ name: text(raw.name), address: text(raw.address), latitude: lat!, longitude: lng! })
+  }
+  return out
+}
+
+/** The place search sits beside the reverse geocoding: …/geocode/regeo → …/place/text. */
+export function placeSearchUrlOf(serviceUrl: string | undefined): string | undefined {
+  if (!serviceUrl) return undefined
+  return serviceUrl.replace(/geocode\/regeo\/?(\?.*)?$/, 'place/text$1')
+}
+
+/** What the drawn chooser needs of the service. */
+export interface ChooserService {
+  /** the current position and its address; null when it cannot be had */
+  here(): Promise<ChosenPlace | null>
+  search(words: string, near: Position | null): Promise<PlaceHit[]>
+}
+
 const failure = (errMsg: string) => ({ errMsg })
 
 export function createBrowserLocation(options: LocationOptions = {}): PlatformLocation {
@@ -148,11 +198,14 @@ export function createBrowserLocation(options: LocationOptions = {}): PlatformLo
       )
     })
 
-  async function reverseGeocode(point: Position): Promise<RegeoItem[]> {
+  async function reverseGeocode(
+    point: Position,
+    opts: { key?: string } = {},
+  ): Promise<RegeoItem[]> {
     const f = doFetch()
     if (!options.serviceUrl || !f) throw failure('regeo:fail unavailable')
     const sep = options.serviceUrl.includes('?') ? '&' : '?'
-    const query = `key=${encodeURIComponent(options.key ?? '')}&location=${point.longitude.toFixed(6)},${point.latitude.toFixed(6)}`
+    const query = `key=${encodeURIComponent(opts.key ?? options.key ?? '')}&location=${point.longitude.toFixed(6)},${point.latitude.toFixed(6)}`
     const abort = new AbortController()
     const timer = setTimeout(() => abort.abort(), timeout)
     try {
@@ -168,8 +221,49 @@ export function createBrowserLocation(options: LocationOptions = {}): PlatformLo
     }
   }
 
+  async function searchPlaces(words: string, near: Position | null): Promise<PlaceHit[]> {
+    const f = doFetch()
+    const url = options.placeSearchUrl ?? placeSearchUrlOf(options.serviceUrl)
+    if (!url || !f) throw failure('place:fail unavailable')
+    const params = new URLSearchParams({ key: options.key ?? '', keywords: words })
+    if (near) params.set('location', `${near.longitude.toFixed(6)},${near.latitude.toFixed(6)}`)
+    const abort = new AbortController()
+    const timer = setTimeout(() => abort.abort(), timeout)
+    try {
+      const res = await f(`${url}${url.includes('?') ? '&' : '?'}${params}`, {
+        signal: abort.signal,
+      })
+      if (!res.ok) throw failure(`place:fail status ${res.status}`)
+      const body = (await res.json()) as { status?: unknown }
+      if (String(body?.status) !== '1') throw failure('place:fail refused')
+      return parsePlaceAnswer(body)
+    } catch (err) {
+      throw (err as { errMsg?: string }).errMsg ? err : failure(`place:fail ${String(err)}`)
+    } finally {
+      clearTimeout(timer)
+    }
+  }
+
+  const service: ChooserService = {
+    async here() {
+      try {
+        const pos = await readPosition()
+        const [first] = await reverseGeocode(pos).catch(() => [] as RegeoItem[])
+        const desc = first ? first.desc : ''
+        return { name: '当前位置', address: desc, ...pos }
+      } catch {
+        return null
+      }
+    },
+    search: searchPlaces,
+  }
+
   const api: PlatformLocation = {
     isAvailable: () => !!geo(),
+    async chooseLocation() {
+      const { openLocationChooser } = await import('./location-chooser/open')
+      return openLocationChooser(service)
+    },
     async getLocation(opts = {}) {
       const pos = await readPosition()
       if (!opts.geocode) return pos
@@ -193,6 +287,9 @@ export interface FakeLocation extends PlatformLocation {
   places: { point: Position; item: Omit<RegeoItem, 'latitude' | 'longitude'> }[]
   calls: number
   geocodeCalls: Position[]
+  /** what the next chooseLocation picks; null: the user cancels */
+  chosen: ChosenPlace | null
+  chooseCalls: number
 }
 
 /** Zhengzhou, the app's default position, and Beijing, a municipality without a city name. */
@@ -226,6 +323,18 @@ export function createFakeLocation(): FakeLocation {
     places: FAKE_PLACES.map((p) => ({ ...p })),
     calls: 0,
     geocodeCalls: [],
+    chosen: {
+      name: '花园路国贸',
+      address: '金水区花园路',
+      latitude: 34.738038,
+      longitude: 113.643589,
+    },
+    chooseCalls: 0,
+    async chooseLocation() {
+      fake.chooseCalls++
+      if (!fake.chosen) throw failure('chooseLocation:fail cancel')
+      return { ...fake.chosen }
+    },
     isAvailable: () => fake.position !== null,
     async getLocation(opts = {}) {
       fake.calls++

@@ -14,11 +14,14 @@ export interface FakePageHost extends PageHost {
   navigationResult: boolean
   emitAppShow(): void
   emitAppHide(): void
+  /** the keyboard opened (a height) or closed (0) */
+  emitKeyboardHeight(height: number): void
 }
 
 export function createFakePageHost(): FakePageHost {
   const appShow = new Set<() => void>()
   const appHide = new Set<() => void>()
+  const keyboard = new Set<(height: number) => void>()
   const record = (how: NavigationKind) => async (url: NavigationTarget) => {
     host.navigations.push({ how, url })
     return host.navigationResult
@@ -49,6 +52,10 @@ export function createFakePageHost(): FakePageHost {
     pageScrollTo: nothing,
     measure: () => null,
     hideKeyboard: nothing,
+    onKeyboardHeightChange(cb) {
+      keyboard.add(cb)
+      return () => keyboard.delete(cb)
+    },
     onAppShow(cb) {
       appShow.add(cb)
       return () => appShow.delete(cb)
@@ -59,6 +66,7 @@ export function createFakePageHost(): FakePageHost {
     },
     emitAppShow: () => appShow.forEach((cb) => cb()),
     emitAppHide: () => appHide.forEach((cb) => cb()),
+    emitKeyboardHeight: (height) => keyboard.forEach((cb) => cb(height)),
   }
   return host
 }

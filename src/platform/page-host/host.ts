@@ -667,6 +667,15 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
       if (a instanceof HTMLElement && (a.matches('input, textarea') || a.isContentEditable))
         a.blur()
     },
+    onKeyboardHeightChange(cb) {
+      // A browser tells the keyboard's height only through the visual viewport shrinking.
+      const vv = typeof window !== 'undefined' ? window.visualViewport : null
+      if (!vv) return () => {}
+      const report = () =>
+        cb(Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop)))
+      vv.addEventListener('resize', report)
+      return () => vv.removeEventListener('resize', report)
+    },
     onAppShow(cb) {
       appShow.add(cb)
       return () => appShow.delete(cb)
@@ -720,6 +729,7 @@ function inertHost(): CreatedPageHost {
     pageScrollTo: nothing,
     measure: () => null,
     hideKeyboard: nothing,
+    onKeyboardHeightChange: () => nothing,
     onAppShow: () => nothing,
     onAppHide: () => nothing,
   }

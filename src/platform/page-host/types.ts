@@ -72,6 +72,8 @@ export interface PageHost {
   pageScrollTo(opts: { scrollTop?: number; selector?: string; duration?: number }): void
   measure(selector: string): Rect | null
   hideKeyboard(): void
+  /** The soft keyboard's height in px whenever it changes (0 when it closes); returns the off. */
+  onKeyboardHeightChange(cb: (height: number) => void): () => void
   onAppShow(cb: () => void): () => void
   onAppHide(cb: () => void): () => void
 }
