@@ -37,7 +37,7 @@ export interface ChosenPlace {
 }
 
 /** One place of the map web service's place search. */
-export interface PlaceHit extends ChosenPlace {}
+export type PlaceHit = ChosenPlace
 
 export interface PlatformLocation {
   isAvailable(): boolean
