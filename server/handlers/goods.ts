@@ -47,6 +47,20 @@ export function registerGoods(seed: () => DemoGoods[]): void {
   extraGoods.push(seed)
 }
 
+/**
+ * Areas that answer more about a goods for a query of theirs (an activity's prices): null when the
+ * query is not theirs, a refusal text, or the fields to add.
+ */
+type DetailExtension = (
+  ctx: HandlerContext,
+  g: DemoGoods,
+) => Record<string, unknown> | string | null
+const detailExtensions: DetailExtension[] = []
+
+export function registerDetailExtension(extend: DetailExtension): void {
+  detailExtensions.push(extend)
+}
+
 export function registerCouponOffers(list: readonly DemoCoupon[]): void {
   for (const c of list) couponOffers.set(c.id, c)
 }
@@ -115,6 +129,12 @@ function goodsDetail(ctx: HandlerContext) {
   const comments = state.comments.filter((c) => c.goods_id === g.id)
   const questions = seedQuestions().filter((q) => q.goods_id === g.id)
   const { coupon_ids, sku_list, shop_id: _s, is_sale: _i, ...rest } = g
+  let extra: Record<string, unknown> = {}
+  for (const extend of detailExtensions) {
+    const more = extend(ctx, g)
+    if (typeof more === 'string') return fail(more)
+    if (more) extra = { ...extra, ...more }
+  }
   return ok({
     ...rest,
     id: g.id,
@@ -137,6 +157,7 @@ function goodsDetail(ctx: HandlerContext) {
     comment_total: comments.length,
     question_list: questions.slice(0, 2),
     question_total: questions.length,
+    ...extra,
   })
 }
 

@@ -12,6 +12,7 @@ import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
 import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
+import { activity } from './activity.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -28,4 +29,5 @@ export const areas: Area[] = [
   articleArea,
   addressArea,
   invoiceArea,
+  activity,
 ]

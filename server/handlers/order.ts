@@ -26,6 +26,13 @@ import {
 import { addresses, findGoods, hasReceivedCoupon } from './goods.ts'
 import { isShopPickupPoint } from '../fixtures/address.ts'
 import { seedOrders } from '../fixtures/order-seed.ts'
+import {
+  groupRefusal,
+  priceActivity,
+  takeActivityStock,
+  takeGroupSeat,
+  type ActivityPrice,
+} from './activity.ts'
 
 /** Where the demo payment bridge settles; the demo server's own, outside the app's catalogue. */
 export const DEMO_SETTLE_PATH = '/v1/d3e0a5e771e00'
@@ -79,6 +86,9 @@ export interface OrderRecord {
   pick_info: Record<string, { user_pickup_id: number; pickup_id: number }>
   /** 0 none, 1 applied for, 2 issued */
   invoice_status: number
+  /** the promotion it was bought at (0: none) and the group it joined or launched */
+  activity_id?: number
+  group_id?: number
 }
 
 interface Pending {
@@ -239,6 +249,7 @@ interface Group {
 
 export interface Priced {
   order_type: number
+  activity: ActivityPrice | null
   address: DemoAddress | null
   groups: Group[]
   fails: PricedGoods[]
@@ -269,18 +280,19 @@ function linePrice(
   g: DemoGoods,
   sku: DemoSku | undefined,
   member: boolean,
-  presaleCents: number | null,
+  deal: ActivityPrice | null,
 ) {
   const flags = CART_GOODS_FLAGS[g.id] ?? {}
-  const activity = presaleCents !== null ? 7 : Number(flags.activity_type ?? 0)
+  const activity = deal ? deal.activity_type : Number(flags.activity_type ?? 0)
   const shop_price = sku ? sku.shop_price : g.shop_price
   const member_price = sku ? sku.member_price : g.member_price
-  const activity_price =
-    presaleCents !== null ? yuan(presaleCents) : String(flags.activity_price ?? '')
-  const member_activity_price =
-    presaleCents !== null ? '' : String(flags.member_activity_price ?? '')
+  const activity_price = deal ? deal.activity_price : String(flags.activity_price ?? '')
+  const member_activity_price = deal
+    ? deal.member_activity_price
+    : String(flags.member_activity_price ?? '')
   let unit: number
-  if (activity)
+  if (deal) unit = deal.unit
+  else if (activity)
     unit = toCents(member && member_activity_price ? member_activity_price : activity_price)
   else unit = toCents(member && member_price ? member_price : shop_price)
   return {
@@ -295,16 +307,40 @@ function linePrice(
   }
 }
 
+/** Pieces the shopper bought at this activity in orders that stand. */
+function boughtAt(db: Db, user: DemoUser, activityId: number): number {
+  let n = 0
+  for (const o of state(db).orders.values())
+    if (o.user_id === user.id && o.activity_id === activityId && o.status !== -1)
+      n += o.lines.reduce((sum, l) => sum + l.number, 0)
+  return n
+}
+
 /** Prices the order from our own records; every amount the client sends is ignored. */
-export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced | string {
+export function priceOrder(
+  db: Db,
+  user: DemoUser,
+  input: PricingInput,
+  ctx?: HandlerContext,
+): Priced | string {
   const member = !!user.user_level && Number(user.user_level) !== 0
   let order_type = 3
   let presale: (typeof PRE_SALES)[number] | undefined
+  let deal: ActivityPrice | null = null
   if (input.activity_id > 0) {
-    presale = PRE_SALES.find((p) => p.activity_id === input.activity_id)
-    if (!presale || input.cart || input.lines[0]?.goods_id !== presale.goods_id)
-      return '活动不存在或已结束'
-    order_type = 7
+    // An activity sells one goods at a time, never from the cart.
+    const line = input.lines[0]
+    if (!ctx || input.cart || input.lines.length !== 1 || !line) return '活动不存在或已结束'
+    const priced = priceActivity(ctx, user, {
+      activity_id: input.activity_id,
+      goods_id: line.goods_id,
+      number: line.number,
+      boughtBefore: boughtAt(db, user, input.activity_id),
+    })
+    if (typeof priced === 'string') return priced
+    deal = priced
+    order_type = deal.order_type
+    if (order_type === 7) presale = PRE_SALES.find((p) => p.activity_id === input.activity_id)
   }
   const address = userAddress(db, user, input.address_id)
   if (input.address_id > 0 && !address) return '收货地址不存在'
@@ -330,7 +366,7 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
     const stock = g.is_spec ? sku!.stock : g.stock
     if (ofVariant > stock) return `${g.name} 库存不足`
     if (g.limit > 0 && ofGoods > g.limit) return `此商品限购${g.limit}件`
-    const { unit, fields } = linePrice(g, sku, member, presale ? presale.price : null)
+    const { unit, fields } = linePrice(g, sku, member, deal)
     const view: PricedGoods = {
       goods_id: g.id,
       sku_id: sku ? sku.sku_id : 0,
@@ -427,6 +463,7 @@ export function priceOrder(db: Db, user: DemoUser, input: PricingInput): Priced 
   }
   return {
     order_type,
+    activity: deal,
     address,
     groups: list,
     fails,
@@ -531,13 +568,18 @@ function cartOrderInfo(ctx: HandlerContext) {
   sweep(ctx)
   const lines = cartWanted(ctx, user, ctx.params.cart_ids)
   if (typeof lines === 'string') return fail(lines)
-  const priced = priceOrder(ctx.db, user, {
-    ...commonInput(ctx.params),
-    lines,
-    cart: true,
-    shop_coupons: shopCouponMap(ctx.params.select_coupon),
-    activity_id: 0,
-  })
+  const priced = priceOrder(
+    ctx.db,
+    user,
+    {
+      ...commonInput(ctx.params),
+      lines,
+      cart: true,
+      shop_coupons: shopCouponMap(ctx.params.select_coupon),
+      activity_id: 0,
+    },
+    ctx,
+  )
   if (typeof priced === 'string') return fail(priced)
   return ok(pricingAnswer(ctx.db, user, priced, true))
 }
@@ -552,20 +594,25 @@ function buyNowOrderInfo(ctx: HandlerContext) {
   const shopCoupons = new Map<number, number>()
   const chosen = whole(p.shop_coupon_id)
   if (chosen > 0) shopCoupons.set(shopInfo(goods).u_id, chosen)
-  const priced = priceOrder(ctx.db, user, {
-    ...commonInput(p),
-    lines: [
-      {
-        goods_id: goods.id,
-        sku_id: whole(p.sku_id) > 0 ? whole(p.sku_id) : 0,
-        number: whole(p.number),
-        cart_id: 0,
-      },
-    ],
-    cart: false,
-    shop_coupons: shopCoupons,
-    activity_id: whole(p.activity_id) > 0 ? whole(p.activity_id) : 0,
-  })
+  const priced = priceOrder(
+    ctx.db,
+    user,
+    {
+      ...commonInput(p),
+      lines: [
+        {
+          goods_id: goods.id,
+          sku_id: whole(p.sku_id) > 0 ? whole(p.sku_id) : 0,
+          number: whole(p.number),
+          cart_id: 0,
+        },
+      ],
+      cart: false,
+      shop_coupons: shopCoupons,
+      activity_id: whole(p.activity_id) > 0 ? whole(p.activity_id) : 0,
+    },
+    ctx,
+  )
   if (typeof priced === 'string') return fail(priced)
   return ok(pricingAnswer(ctx.db, user, priced, false))
 }
@@ -667,8 +714,15 @@ function createOrder(ctx: HandlerContext) {
     }))
   }
   if (input.send_type === 0 && !input.address_id) return fail('请选择可用收货地址')
-  const priced = priceOrder(ctx.db, user, input)
+  const priced = priceOrder(ctx.db, user, input, ctx)
   if (typeof priced === 'string') return fail(priced)
+  // A group buy joins the group it names, or launches one; the group must still take the shopper.
+  const groupId = whole(p.group_id) > 0 ? whole(p.group_id) : 0
+  if (groupId && priced.order_type !== 5) return fail('拼团不存在')
+  if (groupId) {
+    const refusal = groupRefusal(ctx, user, input.activity_id, groupId)
+    if (refusal) return fail(refusal)
+  }
   if (priced.groups.length === 0) return fail('抱歉，该地址不在配送范围，请更改地址')
   // A coupon that no longer applies is refused rather than dropped: the shopper agreed to a lower amount.
   const shopCouponLost = priced.groups.some(
@@ -700,6 +754,8 @@ function createOrder(ctx: HandlerContext) {
       else item.stock -= line.number
     }
   }
+  if (priced.activity)
+    takeActivityStock(ctx, priced.activity.activity_id, input.lines[0]?.number ?? 0)
   const w = wallet(ctx.db, user.id)
   const score = priced.integral.used ? priced.integral.score : 0
   w.points -= score
@@ -740,6 +796,8 @@ function createOrder(ctx: HandlerContext) {
     ],
     pick_info,
     invoice_status: 0,
+    activity_id: priced.activity?.activity_id ?? 0,
+    group_id: priced.order_type === 5 ? takeGroupSeat(ctx, user, input.activity_id, groupId) : 0,
   }
   for (const id of order.coupon_ids) s.usedCoupons.add(`${user.id}:${id}`)
   s.orders.set(order.order_sn, order)
@@ -752,6 +810,8 @@ function orderView(db: Db, o: OrderRecord) {
   return {
     order_sn: o.order_sn,
     order_type: o.order_type,
+    activity_id: o.activity_id ?? 0,
+    group_id: o.group_id ?? 0,
     status: o.status,
     pay_status: o.pay_status,
     pay_type: o.pay_type,

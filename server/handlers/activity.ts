@@ -1,0 +1,297 @@
+import { apiUrls } from '../../src/api/urls.ts'
+import type { Area, DemoUser, HandlerContext } from '../types.ts'
+import { fail, ok } from '../types.ts'
+import { pageOf } from '../fixtures/seed-paging.ts'
+import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { PRE_SALES, toCents } from '../fixtures/order.ts'
+import {
+  ActivityKind,
+  PRESELL_WINDOWS,
+  SHOP_UTC_OFFSET_S,
+  activityGoods,
+  seedActivities,
+  seedGroups,
+  type DemoActivity,
+  type DemoGroup,
+} from '../fixtures/activity.ts'
+import type { DemoGoods } from '../fixtures/goods.ts'
+import { findGoods, registerDetailExtension, registerGoods } from './goods.ts'
+
+registerGoods(activityGoods)
+
+/** A group stays open this long after its launch. */
+const GROUP_OPEN_S = 24 * 3600
+
+interface ActivityState {
+  /** seconds of the reset: the fixtures count from it */
+  born: number
+  activities: DemoActivity[]
+  groups: DemoGroup[]
+  nextGroupId: number
+}
+
+const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000)
+const whole = (v: unknown) => (Number.isInteger(Number(v)) ? Number(v) : NaN)
+
+function state(ctx: HandlerContext): ActivityState {
+  return ctx.db.slice('activity', () => ({
+    born: seconds(ctx),
+    activities: seedActivities(),
+    groups: seedGroups(DEMO_SHOPPER.id, DEMO_SHOPPER.nickname),
+    nextGroupId: 600,
+  }))
+}
+
+/** The hour of the shop's day (0–23). */
+export function shopHour(nowMs: number): number {
+  return new Date(nowMs + SHOP_UTC_OFFSET_S * 1000).getUTCHours()
+}
+
+/** Seconds until the shop clock next reaches `hour`:00 (0 when it is that moment). */
+function secondsUntilHour(nowMs: number, hour: number): number {
+  const t = Math.floor(nowMs / 1000) + SHOP_UTC_OFFSET_S
+  const intoDay = ((t % 86400) + 86400) % 86400
+  return (((hour * 3600 - intoDay) % 86400) + 86400) % 86400
+}
+
+/** A flash sale's slot runs from its even hour for two hours. */
+export function slotRunning(nowMs: number, slot: number): boolean {
+  const h = shopHour(nowMs)
+  return h >= slot && h < slot + 2
+}
+
+function endsAt(s: ActivityState, a: DemoActivity | DemoGroup): number {
+  return s.born + a.ends_in
+}
+
+function find(ctx: HandlerContext, id: unknown): DemoActivity | undefined {
+  const n = whole(id)
+  return state(ctx).activities.find((a) => a.activity_id === n)
+}
+
+function rate(a: DemoActivity): number {
+  const all = a.stock + a.sold
+  return all === 0 ? 100 : Math.round((a.sold / all) * 100)
+}
+
+function listRow(a: DemoActivity, g: DemoGoods) {
+  return {
+    goods_id: g.id,
+    sku_id: a.sku_id || undefined,
+    activity_id: a.activity_id,
+    name: g.name,
+    thumb: g.thumb,
+    rate: rate(a),
+    sales_sum: a.sold,
+    discounts: a.discounts,
+    market_price: g.market_price,
+    activity_price: a.activity_price,
+    member_activity_price: a.member_activity_price,
+    activity_type: a.type,
+    member_price: g.member_price,
+    shop_price: g.shop_price,
+  }
+}
+
+function seckillList(ctx: HandlerContext) {
+  const type = whole(ctx.params.type)
+  if (![ActivityKind.seckill, ActivityKind.assemble, ActivityKind.advance].includes(type as 1))
+    return fail('活动类型不正确')
+  const s = state(ctx)
+  const now = seconds(ctx)
+  let list = s.activities.filter((a) => a.type === type && endsAt(s, a) > now)
+  if (type === ActivityKind.seckill) {
+    const start = whole(ctx.params.start_time)
+    // Any slot of the strip asks by its own hours; a slot of tomorrow sells the same goods.
+    if (!(start >= 0 && start <= 22 && start % 2 === 0)) return fail('场次不正确')
+    list = list.filter((a) => a.slot === start)
+  }
+  const rows = list.flatMap((a) => {
+    const g = findGoods(ctx.db, a.goods_id)
+    return g?.is_sale ? [listRow(a, g)] : []
+  })
+  return ok(pageOf(rows, ctx.params, 10))
+}
+
+function openGroups(ctx: HandlerContext, a: DemoActivity) {
+  const s = state(ctx)
+  const now = seconds(ctx)
+  return s.groups.filter(
+    (g) =>
+      g.activity_id === a.activity_id && endsAt(s, g) > now && g.members.length < a.join_number,
+  )
+}
+
+function groupView(ctx: HandlerContext, a: DemoActivity, g: DemoGroup, user: DemoUser | null) {
+  return {
+    id: g.id,
+    user_name: g.members[0]?.user_name ?? '',
+    user_list: g.members.map((m) => ({ user_head: m.user_head, user_name: m.user_name })),
+    group_members_nums: a.join_number - g.members.length,
+    end_time: endsAt(state(ctx), g),
+    // Joining one's own group is refused; the page says so before it sends anything.
+    is_launcher: user && g.members[0]?.user_id === user.id ? 1 : 0,
+  }
+}
+
+/** What the goods detail adds for an activity: its prices, limits, deadline, groups or deposit. */
+function activityFields(ctx: HandlerContext, g: DemoGoods): Record<string, unknown> | string {
+  const a = find(ctx, ctx.params.activity_id)
+  const s = state(ctx)
+  const now = seconds(ctx)
+  if (!a || a.goods_id !== g.id || a.type === ActivityKind.bargain || endsAt(s, a) <= now)
+    return '活动不存在或已结束'
+  const fields: Record<string, unknown> = {
+    activity_id: a.activity_id,
+    activity_type: a.type,
+    activity_price: a.activity_price,
+    member_activity_price: a.member_activity_price,
+    limit: a.limit,
+    activity_stock: a.stock,
+    // seconds left, so a phone whose clock is off still counts to the right moment
+    count_down: endsAt(s, a) - now,
+  }
+  if (a.type === ActivityKind.seckill) {
+    const running = slotRunning(ctx.now(), a.slot)
+    fields.activity_state = running ? 1 : 0
+    fields.count_down = secondsUntilHour(ctx.now(), running ? (a.slot + 2) % 24 : a.slot)
+  }
+  if (a.type === ActivityKind.assemble) {
+    fields.join_number = a.join_number
+    fields.team_list = openGroups(ctx, a).map((x) => groupView(ctx, a, x, ctx.user))
+  }
+  if (a.type === ActivityKind.advance) {
+    const p = PRE_SALES.find((x) => x.activity_id === a.activity_id)
+    const window = PRESELL_WINDOWS[a.activity_id]
+    const day = (at: number) => new Date((at + SHOP_UTC_OFFSET_S) * 1000).toISOString().slice(0, 10)
+    fields.deposit = p ? (p.deposit / 100).toFixed(2) : '0.00'
+    fields.price = a.activity_price
+    fields.balance = p ? ((p.price - p.deposit) / 100).toFixed(2) : a.activity_price
+    fields.presell_stime = window ? day(s.born + window.start) : ''
+    fields.presell_etime = window ? day(s.born + window.end) : ''
+  }
+  return fields
+}
+
+registerDetailExtension((ctx, g) => {
+  const id = whole(ctx.params.activity_id)
+  return id > 0 ? activityFields(ctx, g) : null
+})
+
+// ---------------------------------------------------------------- checkout
+
+export interface ActivityPrice {
+  order_type: number
+  activity_id: number
+  /** cents a piece */
+  unit: number
+  activity_price: string
+  member_activity_price: string
+  activity_type: number
+}
+
+const ORDER_TYPES: Readonly<Record<number, number>> = { 1: 6, 2: 5, 3: 7 }
+
+/**
+ * Prices one line at its activity: the activity must run (a flash sale in its slot), the goods be
+ * its goods, and the pieces fit its stock and the shopper's limit over earlier orders.
+ */
+export function priceActivity(
+  ctx: HandlerContext,
+  user: DemoUser,
+  o: { activity_id: number; goods_id: number; number: number; boughtBefore: number },
+): ActivityPrice | string {
+  const c = ctx
+  const a = find(c, o.activity_id)
+  const s = state(c)
+  if (!a || !ORDER_TYPES[a.type] || a.goods_id !== o.goods_id || endsAt(s, a) <= seconds(c))
+    return '活动不存在或已结束'
+  if (a.type === ActivityKind.seckill && !slotRunning(ctx.now(), a.slot))
+    return '本场秒杀未开始或已结束'
+  if (o.number > a.stock) return '活动库存不足'
+  if (a.limit > 0 && o.boughtBefore + o.number > a.limit) return `此活动限购${a.limit}件`
+  const member = !!user.user_level && Number(user.user_level) !== 0
+  const price = member && a.member_activity_price ? a.member_activity_price : a.activity_price
+  return {
+    order_type: ORDER_TYPES[a.type]!,
+    activity_id: a.activity_id,
+    unit: toCents(price),
+    activity_price: a.activity_price,
+    member_activity_price: a.member_activity_price,
+    activity_type: a.type,
+  }
+}
+
+/** Checks that the shopper may join this group of this activity; null when they may. */
+export function groupRefusal(
+  ctx: HandlerContext,
+  user: DemoUser,
+  activityId: number,
+  groupId: number,
+): string | null {
+  const c = ctx
+  const s = state(c)
+  const a = find(c, activityId)
+  const g = s.groups.find((x) => x.id === groupId)
+  if (!a || !g || g.activity_id !== a.activity_id) return '拼团不存在'
+  if (endsAt(s, g) <= seconds(c)) return '该拼团已结束'
+  if (g.members[0]?.user_id === user.id) return '这是您发起的拼团'
+  if (g.members.some((m) => m.user_id === user.id)) return '您已参与该拼团'
+  if (g.members.length >= a.join_number) return '该拼团已满员'
+  return null
+}
+
+/** Seats the shopper: in the group they join, or in a new group they launch. Answers its id. */
+export function takeGroupSeat(
+  ctx: HandlerContext,
+  user: DemoUser,
+  activityId: number,
+  groupId: number,
+): number {
+  const c = ctx
+  const s = state(c)
+  const me = {
+    user_id: user.id,
+    user_name: user.user_nickname || '新用户',
+    user_head: user.head_img || '',
+  }
+  const joined = s.groups.find((x) => x.id === groupId)
+  if (joined) {
+    joined.members.push(me)
+    return joined.id
+  }
+  const id = s.nextGroupId++
+  s.groups.push({
+    id,
+    activity_id: activityId,
+    members: [me],
+    ends_in: seconds(c) - s.born + GROUP_OPEN_S,
+  })
+  return id
+}
+
+/** The activity's stock follows its orders. */
+export function takeActivityStock(ctx: HandlerContext, activityId: number, n: number) {
+  const a = find(ctx, activityId)
+  if (!a) return
+  a.stock = Math.max(0, a.stock - n)
+  a.sold += a.type === ActivityKind.assemble ? 1 : n
+}
+
+export const activity: Area = {
+  name: 'activity',
+  routes: {
+    [apiUrls.postSeckillList]: seckillList,
+  },
+  hooks: {
+    /** { group_id, members }: fills a group up to that many members (other shoppers) */
+    'activity-fill-group': (body, ctx) => {
+      const s = state(ctx)
+      const g = s.groups.find((x) => x.id === whole(body.group_id))
+      if (!g) return false
+      while (g.members.length < whole(body.members))
+        g.members.push({ user_id: 29000 + g.members.length, user_name: '路人甲', user_head: '' })
+      return true
+    },
+  },
+}
