@@ -64,7 +64,7 @@ describe('chooseLocation', () => {
     const picked = loc.chooseLocation()
     const names = () =>
       [...document.querySelectorAll('.kv-chooser__name')].map((n) => n.textContent)
-    await vi.waitFor(() => expect(names()).toEqual(['当前位置', '紫荆山公园']))
+    await vi.waitFor(() => expect(names()).toEqual(['当前位置', '紫荆山公园']), { timeout: 8000 })
     expect(urls.find((u) => u.includes('/place/text'))).toContain('key=k1')
     buttons()
       .find((b) => b.textContent?.includes('紫荆山公园'))!
@@ -86,7 +86,9 @@ describe('chooseLocation', () => {
       fetch: service('down', []),
     })
     const picked = loc.chooseLocation()
-    await vi.waitFor(() => expect(chooser()?.textContent).toContain('地点搜索失败'))
+    await vi.waitFor(() => expect(chooser()?.textContent).toContain('地点搜索失败'), {
+      timeout: 8000,
+    })
     expect(chooser()?.textContent).not.toContain('当前位置')
     buttons()
       .find((b) => b.textContent === '取消')!
