@@ -241,6 +241,27 @@ export function groupRefusal(
   return null
 }
 
+/** Whether an activity of this goods still runs. */
+export function activityRuns(ctx: HandlerContext, activityId: unknown, goodsId: unknown): boolean {
+  const a = find(ctx, activityId)
+  return !!a && a.goods_id === whole(goodsId) && endsAt(state(ctx), a) > seconds(ctx)
+}
+
+/** What an order tells of its group: full or not, when it was opened and closes (Unix seconds). */
+export function groupFacts(ctx: HandlerContext, groupId: number) {
+  const s = state(ctx)
+  const g = s.groups.find((x) => x.id === groupId)
+  const a = g ? find(ctx, g.activity_id) : undefined
+  const ends = g ? endsAt(s, g) : 0
+  return {
+    id: groupId,
+    activity_id: g?.activity_id ?? 0,
+    is_full: g && a && g.members.length >= a.join_number ? 1 : 0,
+    create_time: seconds(ctx),
+    end_time: ends,
+  }
+}
+
 /** Seats the shopper: in the group they join, or in a new group they launch. Answers its id. */
 export function takeGroupSeat(
   ctx: HandlerContext,

@@ -12,7 +12,7 @@ import {
   type DemoPickupPoint,
 } from '../fixtures/address.ts'
 import { addresses } from './goods.ts'
-import { pickupPersons } from './order.ts'
+import { pickupPersons } from './checkout.ts'
 
 const needLogin = () => fail('请先登录')
 const MOBILE = /^1[3-9]\d{9}$/

@@ -8,6 +8,8 @@ import { location } from './location.ts'
 import { home } from './home.ts'
 import { cart } from './cart.ts'
 import { order } from './order.ts'
+import { checkout } from './checkout.ts'
+import { payment } from './payment.ts'
 import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
 import { addressArea } from './address.ts'
@@ -25,6 +27,8 @@ export const areas: Area[] = [
   account,
   bench,
   cart,
+  checkout,
+  payment,
   order,
   articleArea,
   addressArea,

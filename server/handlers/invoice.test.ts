@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
-import { INVOICE_ORDER_SN } from '../fixtures/order-seed.ts'
+import { INVOICE_ORDER_SN } from '../fixtures/order-history.ts'
 import { useTestServer, type Params } from '../test-helpers.ts'
 
 const { post, hook } = useTestServer()

@@ -3,7 +3,7 @@ import { validate } from '../../src/common/validate.ts'
 import type { ApiAnswer, Area, DemoUser, HandlerContext, Params } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
-import { orderStore, type OrderRecord } from './order.ts'
+import { orderStore, type OrderRecord } from './order-store.ts'
 
 interface InvoiceTitle {
   invoice_type: 1 | 2

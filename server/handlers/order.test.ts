@@ -220,7 +220,14 @@ describe('self-pickup orders', () => {
     if (msg) expect(answer.msg).toBe(msg)
     else {
       const detail = await call('getOrderDetail', { order_sn: answer.data.order_sn })
-      expect(detail.data).toMatchObject({ send_type: 1, pick_info: map })
+      // the order shows the person and the point as they were when ordered
+      expect(detail.data).toMatchObject({
+        send_type: 1,
+        pick_info: {
+          pickup_user_name: '柯小明',
+          full_address: '河南省郑州市金水区花园路 88 号 Korvani 门店',
+        },
+      })
     }
   })
 })

@@ -1,833 +1,206 @@
-import { randomBytes } from 'node:crypto'
 import { apiUrls } from '../../src/api/urls.ts'
-import type { Area, Db, DemoUser, HandlerContext, Params } from '../types.ts'
+import type { Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
-import { checkSecret } from '../accounts.ts'
-import { cartLines, DEMO_SEED } from '../fixtures/seed.ts'
-import type { DemoAddress, DemoCoupon, DemoGoods, DemoSku } from '../fixtures/goods.ts'
-import { CART_GOODS_FLAGS, CART_SHOPS } from '../fixtures/cart.ts'
+import { pageOf } from '../fixtures/seed-paging.ts'
+import { CANCEL_REASONS, PAY_WAY_NAMES, yuan } from '../fixtures/order.ts'
+import { activityRuns } from './activity.ts'
+import { findGoods } from './goods.ts'
 import {
-  CANCEL_AFTER_S,
-  PAY_PASSWORD_TRIES,
-  PAY_WAYS,
-  PAY_WAY_NAMES,
-  PLATFORM_COUPONS,
-  POINTS_RULE,
-  POINTS_RULE_HTML,
-  PRE_SALES,
-  REPEAT_WINDOW_MS,
-  SHOP_COUPONS,
-  SHOP_DELIVERY,
-  seedPickupPersons,
-  toCents,
-  yuan,
-  type PickupPerson,
-} from '../fixtures/order.ts'
-import { addresses, findGoods, hasReceivedCoupon } from './goods.ts'
-import { isShopPickupPoint } from '../fixtures/address.ts'
-import { seedOrders } from '../fixtures/order-seed.ts'
-import {
-  groupRefusal,
-  priceActivity,
-  takeActivityStock,
-  takeGroupSeat,
-  type ActivityPrice,
-} from './activity.ts'
+  applyOrderEvent,
+  canPayBalance,
+  needLogin,
+  ownOrder,
+  parseJson,
+  record,
+  seconds,
+  shopTime,
+  store,
+  userOrders,
+  whole,
+  type OrderComment,
+  type OrderEvent,
+  type OrderRecord,
+} from './order-store.ts'
 
-/** Where the demo payment bridge settles; the demo server's own, outside the app's catalogue. */
-export const DEMO_SETTLE_PATH = '/v1/d3e0a5e771e00'
+export { wallet } from './order-store.ts'
+export { DEMO_SETTLE_PATH } from './payment.ts'
 
-interface Wallet {
-  /** cents */
-  balance: number
-  points: number
-  wrongPasswords: number
+/** The orders area: lists, the detail, and what a buyer does with an order after paying. */
+
+/** `getOrderList`'s `type` → the statuses it lists. */
+const LIST_STATUSES: Record<string, number[] | null> = {
+  all: null,
+  unpay: [0, 7],
+  unship: [1],
+  unreceive: [2],
+  finish: [3],
 }
 
-interface OrderLine {
-  goods_id: number
-  sku_id: number
-  number: number
-  cart_id: number
-  /** cents per piece as priced */
-  unit: number
+const POINTS_ORDER_TYPES = [4, 12]
+/** After-sale requests are made for these orders' lines. */
+const NO_AFTER_SALE_TYPES = [5, 6, 7, 10]
+const MAX_COMMENT = 500
+const MAX_PICTURES = 9
+
+function shopInfo(o: OrderRecord) {
+  return o.shops[0]?.shop_info ?? { id: 0, u_id: 0, store_name: '', status: '1' }
 }
 
-export interface OrderRecord {
-  order_sn: string
-  user_id: number
-  order_type: number
-  status: number
-  pay_status: number
-  pay_type: string
-  pay_time: number
-  create_time: number
-  cancel_time: number
-  send_type: number
-  address: DemoAddress | null
-  order_money: number
-  express_price: number
-  coupon_money: number
-  reduce_money: number
-  score: number
-  payable_money: number
-  shops: {
-    shop_info: ShopInfo
-    goods: PricedGoods[]
-    remark: string
-    express_price: number
-    coupon_money: number
-    shop_money: number
-  }[]
-  lines: OrderLine[]
-  /** the coupons the order used up, given back if it is cancelled */
-  coupon_ids: number[]
-  /** self-pickup: u_id → the pickup person and point, as they were when ordered */
-  pick_info: Record<string, { user_pickup_id: number; pickup_id: number }>
-  /** 0 none, 1 applied for, 2 issued */
-  invoice_status: number
-  /** the promotion it was bought at (0: none) and the group it joined or launched */
-  activity_id?: number
-  group_id?: number
-}
-
-interface Pending {
-  token: string
-  order_sn: string
-  user_id: number
-  pay_type: 'wxpay' | 'alipay' | 'mix'
-  /** cents taken from the balance when a mix payment settles */
-  balance: number
-  /** cents the payment app collects */
-  amount: number
-}
-
-interface OrderState {
-  orders: Map<string, OrderRecord>
-  wallets: Map<number, Wallet>
-  pickupPersons: PickupPerson[]
-  /** "user:body" → the order it made and when */
-  recent: Map<string, { order_sn: string; at: number }>
-  pending: Map<string, Pending>
-  /** "user:coupon" used by an order that stands */
-  usedCoupons: Set<string>
-  seq: number
-}
-
-const SEEDED_ORDERS = new Set(seedOrders().map((o) => o.order_sn))
-
-function state(db: Db): OrderState {
-  return db.slice('orders', () => ({
-    orders: new Map(seedOrders().map((o) => [o.order_sn, o])),
-    wallets: new Map(),
-    pickupPersons: seedPickupPersons(),
-    recent: new Map(),
-    pending: new Map(),
-    usedCoupons: new Set(),
-    seq: 0,
+function goodsLines(o: OrderRecord) {
+  return o.lines.map((l) => ({
+    goods_id: l.goods_id,
+    sku_id: l.sku_id,
+    activity_id: l.activity_id,
+    order_sn: o.order_sn,
+    goods_thumb: l.thumb,
+    goods_name: l.name,
+    sku_name: l.key_name,
+    shop_price: l.shop_price,
+    goods_money: yuan(l.unit * l.number),
+    activity_price: l.activity_price || l.shop_price,
+    num: l.number,
+    refund_id: l.refund_id,
+    nonrefundable: l.nonrefundable,
+    order_refund_status: l.order_refund_status,
+    total_integral: l.integral * l.number,
+    is_pure_integral: l.integral > 0 && l.unit === 0 ? 1 : 0,
+    sales_integral: l.integral,
   }))
 }
 
-/** The order store: every area that reads or changes an order goes through it. */
-export function orderStore(db: Db): Map<string, OrderRecord> {
-  return state(db).orders
-}
-
-/** The users' pickup persons, shared with the pickup person pages. */
-export function pickupPersons(db: Db): PickupPerson[] {
-  return state(db).pickupPersons
-}
-
-/** The user's balance and points; the demo shopper starts with the seeded figures. */
-export function wallet(db: Db, userId: number): Wallet {
-  const wallets = state(db).wallets
-  let w = wallets.get(userId)
-  if (!w) {
-    const seeded = userId === DEMO_SEED.userId
-    w = {
-      balance: seeded ? toCents(DEMO_SEED.wallet.balance) : 0,
-      points: seeded ? DEMO_SEED.wallet.points : 0,
-      wrongPasswords: 0,
-    }
-    wallets.set(userId, w)
-  }
-  return w
-}
-
-/**
- * A coupon is the user's to spend when they hold it and no standing order has used it: the demo
- * shopper starts with the checkout coupons, anyone else holds those they have taken.
- */
-function holdsCoupon(db: Db, user: DemoUser, couponId: number): boolean {
-  if (state(db).usedCoupons.has(`${user.id}:${couponId}`)) return false
-  return user.id === DEMO_SEED.userId || hasReceivedCoupon(db, user.id, couponId)
-}
-
-const needLogin = () => fail('请先登录')
-const whole = (v: unknown) =>
-  v !== '' && v !== null && v !== undefined && Number.isInteger(Number(v)) ? Number(v) : NaN
-const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000)
-
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || !text) return null
-  try {
-    return JSON.parse(text)
-  } catch {
-    return null
-  }
-}
-
-function record(v: unknown): Record<string, unknown> {
-  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {}
-}
-
-interface ShopInfo {
-  id: number
-  u_id: number
-  store_name: string
-  status: string
-}
-
-function shopInfo(g: DemoGoods): ShopInfo {
-  const s = CART_SHOPS.find((x) => x.id === g.shop_id) ?? CART_SHOPS[0]!
-  return { id: s.id, u_id: s.u_id, store_name: s.store_name, status: '1' }
-}
-
-function skuOf(g: DemoGoods, skuId: number): DemoSku | undefined {
-  return g.is_spec ? g.sku_list.find((s) => s.sku_id === skuId) : undefined
-}
-
-// ---------------------------------------------------------------- pricing
-
-interface WantedLine {
-  goods_id: number
-  sku_id: number
-  number: number
-  cart_id: number
-}
-
-export interface PricingInput {
-  lines: WantedLine[]
-  cart: boolean
-  send_type: number
-  address_id: number
-  coupon_id: number
-  use_coupon: boolean
-  /** u_id → coupon id */
-  shop_coupons: Map<number, number>
-  use_integral: boolean
-  activity_id: number
-}
-
-interface PricedGoods {
-  goods_id: number
-  sku_id: number
-  cart_id: number
-  thumb: string
-  name: string
-  key_name: string
-  number: number
-  num: number
-  activity_type: number
-  activity_price: string
-  member_activity_price: string
-  member_price: string
-  shop_price: string
-  is_sale: number
-}
-
-interface Group {
-  shop: ShopInfo
-  shopId: number
-  goods: PricedGoods[]
-  lines: OrderLine[]
-  goodsMoney: number
-  couponMoney: number
-  express: number
-  explain: string
-}
-
-export interface Priced {
-  order_type: number
-  activity: ActivityPrice | null
-  address: DemoAddress | null
-  groups: Group[]
-  fails: PricedGoods[]
-  orderMoney: number
-  express: number
-  coupon: DemoCoupon | null
-  shopCoupons: number
-  integral: { offered: boolean; score: number; reduce: number; used: boolean }
-  payable: number
-  presale: { deposit: number; rest: number; balanceAfter: number } | null
-  cateIds: number[]
-  goodsIds: number[]
-}
-
-function userAddress(db: Db, user: DemoUser, id: number): DemoAddress | null {
-  const mine = addresses(db).filter((a) => a.user_id === user.id)
-  if (id > 0) return mine.find((a) => a.address_id === id) ?? null
-  return mine.find((a) => String(a.is_default) === '1') ?? mine[0] ?? null
-}
-
-function delivers(shopId: number, address: DemoAddress | null): boolean {
-  const rule = SHOP_DELIVERY[shopId]
-  if (!rule || !address || rule.provinces.length === 0) return true
-  return rule.provinces.includes(address.province)
-}
-
-function linePrice(
-  g: DemoGoods,
-  sku: DemoSku | undefined,
-  member: boolean,
-  deal: ActivityPrice | null,
-) {
-  const flags = CART_GOODS_FLAGS[g.id] ?? {}
-  const activity = deal ? deal.activity_type : Number(flags.activity_type ?? 0)
-  const shop_price = sku ? sku.shop_price : g.shop_price
-  const member_price = sku ? sku.member_price : g.member_price
-  const activity_price = deal ? deal.activity_price : String(flags.activity_price ?? '')
-  const member_activity_price = deal
-    ? deal.member_activity_price
-    : String(flags.member_activity_price ?? '')
-  let unit: number
-  if (deal) unit = deal.unit
-  else if (activity)
-    unit = toCents(member && member_activity_price ? member_activity_price : activity_price)
-  else unit = toCents(member && member_price ? member_price : shop_price)
+function finalOrder(ctx: HandlerContext, o: OrderRecord) {
+  const p = o.presale
+  if (!p) return null
+  const balance = store(ctx.db).orders.get(p.final_sn)
   return {
-    unit,
-    fields: {
-      activity_type: activity,
-      activity_price,
-      member_activity_price,
-      member_price,
-      shop_price,
-    },
+    order_sn: p.final_sn,
+    order_type: 7,
+    payable_money: yuan(p.balance),
+    pay_status: balance?.pay_status ?? 0,
+    can_pay: canPayBalance(o, seconds(ctx)) ? 1 : 0,
+    balance_payment_stime: shopTime(p.stime),
+    balance_payment_etime: shopTime(p.etime),
   }
 }
 
-/** Pieces the shopper bought at this activity in orders that stand. */
-function boughtAt(db: Db, user: DemoUser, activityId: number): number {
-  let n = 0
-  for (const o of state(db).orders.values())
-    if (o.user_id === user.id && o.activity_id === activityId && o.status !== -1)
-      n += o.lines.reduce((sum, l) => sum + l.number, 0)
-  return n
-}
-
-/** Prices the order from our own records; every amount the client sends is ignored. */
-export function priceOrder(
-  db: Db,
-  user: DemoUser,
-  input: PricingInput,
-  ctx?: HandlerContext,
-): Priced | string {
-  const member = !!user.user_level && Number(user.user_level) !== 0
-  let order_type = 3
-  let presale: (typeof PRE_SALES)[number] | undefined
-  let deal: ActivityPrice | null = null
-  if (input.activity_id > 0) {
-    // An activity sells one goods at a time, never from the cart.
-    const line = input.lines[0]
-    if (!ctx || input.cart || input.lines.length !== 1 || !line) return '活动不存在或已结束'
-    const priced = priceActivity(ctx, user, {
-      activity_id: input.activity_id,
-      goods_id: line.goods_id,
-      number: line.number,
-      boughtBefore: boughtAt(db, user, input.activity_id),
-    })
-    if (typeof priced === 'string') return priced
-    deal = priced
-    order_type = deal.order_type
-    if (order_type === 7) presale = PRE_SALES.find((p) => p.activity_id === input.activity_id)
-  }
-  const address = userAddress(db, user, input.address_id)
-  if (input.address_id > 0 && !address) return '收货地址不存在'
-  const groups = new Map<number, Group>()
-  const fails: PricedGoods[] = []
-  const cateIds = new Set<number>()
-  const goodsIds = new Set<number>()
-  if (input.lines.length === 0) return '请选择商品'
-  const perVariant = new Map<string, number>()
-  const perGoods = new Map<number, number>()
-  for (const want of input.lines) {
-    const g = findGoods(db, want.goods_id)
-    if (!g || !g.is_sale) return '商品已下架'
-    const sku = skuOf(g, want.sku_id)
-    if (g.is_spec && !sku) return '请选择商品规格'
-    if (!(want.number >= 1)) return '购买数量不正确'
-    // Stock and limits count every line of the same goods, not each line alone.
-    const variantKey = `${g.id}:${sku ? sku.sku_id : 0}`
-    const ofVariant = (perVariant.get(variantKey) ?? 0) + want.number
-    const ofGoods = (perGoods.get(g.id) ?? 0) + want.number
-    perVariant.set(variantKey, ofVariant)
-    perGoods.set(g.id, ofGoods)
-    const stock = g.is_spec ? sku!.stock : g.stock
-    if (ofVariant > stock) return `${g.name} 库存不足`
-    if (g.limit > 0 && ofGoods > g.limit) return `此商品限购${g.limit}件`
-    const { unit, fields } = linePrice(g, sku, member, deal)
-    const view: PricedGoods = {
-      goods_id: g.id,
-      sku_id: sku ? sku.sku_id : 0,
-      cart_id: want.cart_id,
-      thumb: sku?.thumb || g.thumb,
-      name: g.name,
-      key_name: sku ? sku.key_name : '',
-      number: want.number,
-      num: want.number,
-      ...fields,
-      is_sale: g.is_sale,
-    }
-    if (input.send_type === 0 && !delivers(g.shop_id, address)) {
-      fails.push(view)
-      continue
-    }
-    const shop = shopInfo(g)
-    let group = groups.get(shop.u_id)
-    if (!group) {
-      group = {
-        shop,
-        shopId: g.shop_id,
-        goods: [],
-        lines: [],
-        goodsMoney: 0,
-        couponMoney: 0,
-        express: 0,
-        explain: '',
-      }
-      groups.set(shop.u_id, group)
-    }
-    group.goods.push(view)
-    group.lines.push({
-      goods_id: g.id,
-      sku_id: view.sku_id,
-      number: want.number,
-      cart_id: want.cart_id,
-      unit,
-    })
-    group.goodsMoney += unit * want.number
-    if (!group.explain && g.freight_explain) group.explain = g.freight_explain
-    cateIds.add(g.cate_id)
-    goodsIds.add(g.id)
-  }
-  let shopCoupons = 0
-  for (const group of groups.values()) {
-    const rule = SHOP_DELIVERY[group.shopId]
-    group.explain = rule?.freightExplain || group.explain
-    if (
-      input.send_type === 0 &&
-      rule &&
-      rule.freight > 0 &&
-      !(rule.freeFrom > 0 && group.goodsMoney >= rule.freeFrom)
-    )
-      group.express = rule.freight
-    const chosen = input.shop_coupons.get(group.shop.u_id) ?? 0
-    const offer =
-      order_type === 3 && chosen && holdsCoupon(db, user, chosen)
-        ? (SHOP_COUPONS[group.shop.u_id] ?? []).find((c) => c.id === chosen)
-        : undefined
-    if (offer && group.goodsMoney >= toCents(offer.min_order_money))
-      group.couponMoney = toCents(offer.money)
-    shopCoupons += group.couponMoney
-  }
-  const list = [...groups.values()]
-  const orderMoney = list.reduce((n, g) => n + g.goodsMoney, 0)
-  const express = list.reduce((n, g) => n + g.express, 0)
-  let coupon: DemoCoupon | null = null
-  if (input.use_coupon && input.coupon_id && order_type === 3) {
-    const offer = holdsCoupon(db, user, input.coupon_id)
-      ? PLATFORM_COUPONS.find((c) => c.id === input.coupon_id)
-      : undefined
-    if (offer && orderMoney - shopCoupons >= toCents(offer.min_order_money)) coupon = offer
-  }
-  const afterCoupons = Math.max(0, orderMoney - shopCoupons - (coupon ? toCents(coupon.money) : 0))
-  const points = wallet(db, user.id).points
-  const offered = order_type === 3 && points > 0 && afterCoupons > 0
-  const maxCents = Math.floor(afterCoupons * POINTS_RULE.maxShare)
-  const score = offered
-    ? Math.min(points - (points % POINTS_RULE.pointsPerYuan), maxCents - (maxCents % 100))
-    : 0
-  const reduce = Math.floor(score / POINTS_RULE.pointsPerYuan) * 100
-  const used = offered && input.use_integral && reduce > 0
-  let payable = afterCoupons + express - (used ? reduce : 0)
-  let presaleInfo: Priced['presale'] = null
-  if (presale) {
-    const pieces = input.lines[0]!.number
-    presaleInfo = {
-      deposit: presale.deposit * pieces,
-      rest: (presale.price - presale.deposit) * pieces,
-      balanceAfter: presale.balanceAfter,
-    }
-    payable = presaleInfo.deposit + express
-  }
+function groupInfo(o: OrderRecord) {
+  const g = o.group
+  if (!g) return null
   return {
-    order_type,
-    activity: deal,
-    address,
-    groups: list,
-    fails,
-    orderMoney,
-    express,
-    coupon,
-    shopCoupons,
-    integral: { offered, score, reduce, used },
-    payable: Math.max(payable, list.length ? 1 : 0),
-    presale: presaleInfo,
-    cateIds: [...cateIds],
-    goodsIds: [...goodsIds],
+    id: g.id,
+    activity_id: g.activity_id,
+    is_full: g.is_full,
+    create_time: shopTime(g.create_time),
+    end_time: g.end_time,
   }
 }
 
-function pickupDefault(db: Db, user: DemoUser) {
-  const p = state(db).pickupPersons.find((x) => x.user_id === user.id && x.is_default === 1)
-  return p ? { id: p.id, name: p.name, mobile: p.mobile } : []
+function stopRefund(o: OrderRecord): number {
+  if (NO_AFTER_SALE_TYPES.includes(o.order_type) || o.status < 1 || o.status > 4) return 1
+  return o.lines.some((l) => l.nonrefundable === 0 && l.refund_id === 0) ? 0 : 1
 }
 
-function pricingAnswer(db: Db, user: DemoUser, p: Priced, cart: boolean) {
-  const address = p.address
-    ? { ...p.address, is_distribution: p.fails.length > 0 && p.groups.length === 0 ? 1 : 0 }
-    : []
-  const data: Record<string, unknown> = {
-    list: p.groups.map((g) => ({
-      shop_info: g.shop,
-      goods: g.goods,
-      goods_money: yuan(g.goodsMoney),
-      coupon_money: g.couponMoney ? yuan(g.couponMoney) : 0,
-      express_price: g.express ? yuan(g.express) : 0,
-      freight_explain: g.explain,
-      goods_num: g.goods.reduce((n, x) => n + x.number, 0),
-      shop_money: yuan(g.goodsMoney - g.couponMoney + g.express),
-    })),
-    address,
-    pickup_default: pickupDefault(db, user),
-    coupon: p.coupon ? { id: p.coupon.id, name: p.coupon.name, money: p.coupon.money } : [],
-    coupon_search: {
-      moeny: yuan(p.orderMoney - p.shopCoupons),
-      category: p.cateIds,
-      goods: p.goodsIds,
-    },
-    order_type: p.order_type,
-    is_integral_reduce: p.integral.offered ? 1 : 0,
-    reduce_money: yuan(p.integral.reduce),
-    integral_reduce: p.integral.used ? 1 : 0,
-    score: p.integral.score,
-    integral_payable_money: yuan(p.payable),
-    order_money: yuan(p.orderMoney),
-    express_price: yuan(p.express),
-    payable_money: yuan(p.payable),
-  }
-  if (cart) data.list_fail = p.fails
-  if (p.presale) {
-    data.presale = {
-      deposit_money: yuan(p.presale.deposit),
-      balance_money: yuan(p.presale.rest),
-      balance_days: Math.round(p.presale.balanceAfter / 86400),
-    }
-  }
-  return data
-}
-
-function shopCouponMap(text: unknown): Map<number, number> {
-  const map = new Map<number, number>()
-  for (const [u, v] of Object.entries(record(parseJson(text)))) {
-    const id = whole(record(v).coupon_id)
-    if (whole(u) > 0 && id > 0) map.set(whole(u), id)
-  }
-  return map
-}
-
-function cartWanted(ctx: HandlerContext, user: DemoUser, ids: unknown): WantedLine[] | string {
-  const wanted = String(ids ?? '')
-    .split(',')
-    .map((s) => whole(s.trim()))
-  if (wanted.length === 0 || wanted.some((id) => !(id > 0))) return '请选择商品'
-  const lines = cartLines(ctx.db, user.id)
-  const out: WantedLine[] = []
-  for (const id of wanted) {
-    const line = lines.find((l) => l.id === id)
-    if (!line) return '购物车商品不存在，请刷新购物车'
-    out.push({ goods_id: line.goods_id, sku_id: line.sku_id, number: line.num, cart_id: line.id })
-  }
-  return out
-}
-
-function commonInput(p: Params) {
-  return {
-    send_type: whole(p.send_type) === 1 ? 1 : 0,
-    address_id: whole(p.address_id) > 0 ? whole(p.address_id) : 0,
-    coupon_id: whole(p.coupon_id) > 0 ? whole(p.coupon_id) : 0,
-    use_coupon: whole(p.use_coupon) === 1,
-    use_integral: whole(p.is_use_integral) === 1,
-  }
-}
-
-function cartOrderInfo(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  sweep(ctx)
-  const lines = cartWanted(ctx, user, ctx.params.cart_ids)
-  if (typeof lines === 'string') return fail(lines)
-  const priced = priceOrder(
-    ctx.db,
-    user,
-    {
-      ...commonInput(ctx.params),
-      lines,
-      cart: true,
-      shop_coupons: shopCouponMap(ctx.params.select_coupon),
-      activity_id: 0,
-    },
-    ctx,
-  )
-  if (typeof priced === 'string') return fail(priced)
-  return ok(pricingAnswer(ctx.db, user, priced, true))
-}
-
-function buyNowOrderInfo(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  sweep(ctx)
-  const p = ctx.params
-  const goods = findGoods(ctx.db, p.goods_id)
-  if (!goods) return fail('商品不存在')
-  const shopCoupons = new Map<number, number>()
-  const chosen = whole(p.shop_coupon_id)
-  if (chosen > 0) shopCoupons.set(shopInfo(goods).u_id, chosen)
-  const priced = priceOrder(
-    ctx.db,
-    user,
-    {
-      ...commonInput(p),
-      lines: [
-        {
-          goods_id: goods.id,
-          sku_id: whole(p.sku_id) > 0 ? whole(p.sku_id) : 0,
-          number: whole(p.number),
-          cart_id: 0,
-        },
-      ],
-      cart: false,
-      shop_coupons: shopCoupons,
-      activity_id: whole(p.activity_id) > 0 ? whole(p.activity_id) : 0,
-    },
-    ctx,
-  )
-  if (typeof priced === 'string') return fail(priced)
-  return ok(pricingAnswer(ctx.db, user, priced, false))
-}
-
-function usableCoupons(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  // Orders past their time give their coupons back before anything is priced.
-  sweep(ctx)
-  const money = toCents(ctx.params.money)
-  const partner = whole(ctx.params.partner_id)
-  const offers = partner > 0 ? (SHOP_COUPONS[partner] ?? []) : PLATFORM_COUPONS
-  return ok(
-    offers
-      .filter((c) => money >= toCents(c.min_order_money) && holdsCoupon(ctx.db, user, c.id))
-      .map((c) => ({ ...c })),
-  )
-}
-
-// ---------------------------------------------------------------- orders
-
-function sweep(ctx: HandlerContext) {
-  const now = seconds(ctx)
-  for (const o of state(ctx.db).orders.values()) {
-    if (o.status === 0 && o.pay_status === 0 && o.cancel_time > 0 && o.cancel_time <= now)
-      cancelOrder(ctx.db, o)
-  }
-}
-
-function cancelOrder(db: Db, o: OrderRecord) {
-  o.status = -1
-  o.cancel_time = 0
-  for (const line of o.lines) {
-    const g = findGoods(db, line.goods_id)
-    if (!g) continue
-    const sku = skuOf(g, line.sku_id)
-    if (sku) sku.stock += line.number
-    else g.stock += line.number
-  }
-  if (o.score) wallet(db, o.user_id).points += o.score
-  for (const id of o.coupon_ids) state(db).usedCoupons.delete(`${o.user_id}:${id}`)
-}
-
-function ownOrder(ctx: HandlerContext, user: DemoUser, sn: unknown): OrderRecord | undefined {
-  sweep(ctx)
-  const o = state(ctx.db).orders.get(String(sn ?? ''))
-  return o && o.user_id === user.id ? o : undefined
-}
-
-function newOrderSn(ctx: HandlerContext): string {
-  const s = state(ctx.db)
-  s.seq += 1
-  const d = new Date(ctx.now() + 8 * 3_600_000).toISOString().replace(/\D/g, '').slice(0, 14)
-  return `${d}${String(10001 + s.seq).slice(-4)}${String(Math.floor(Math.random() * 90) + 10)}`
-}
-
-/** The request's fields in a fixed order, so a repeated tap reads as the same order. */
-function bodyKey(userId: number, p: Params): string {
-  const keys = Object.keys(p).sort()
-  return `${userId}:${JSON.stringify(keys.map((k) => [k, p[k]]))}`
-}
-
-function createOrder(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  sweep(ctx)
-  const s = state(ctx.db)
-  const p = ctx.params
-  const key = bodyKey(user.id, p)
-  const seen = s.recent.get(key)
-  if (seen && ctx.now() - seen.at < REPEAT_WINDOW_MS)
-    return ok({ order_sn: seen.order_sn }, '订单提交成功')
-
-  const info = record(parseJson(p.order_info))
-  const goods = Array.isArray(info.goods) ? info.goods.map(record) : []
-  const address = record(info.address)
-  const cartIds = goods.map((g) => whole(g.cart_id)).filter((id) => id > 0)
-  const input: PricingInput = {
-    send_type: whole(p.send_type) === 1 ? 1 : 0,
-    address_id: whole(address.address_id) > 0 ? whole(address.address_id) : 0,
-    coupon_id: whole(p.coupon_id) > 0 ? whole(p.coupon_id) : 0,
-    use_coupon: whole(p.coupon_id) > 0,
-    shop_coupons: shopCouponMap(p.shop_coupon_list),
-    use_integral: whole(p.isSelect_integral_reduce) === 1,
-    activity_id: whole(info.activity_id) > 0 ? whole(info.activity_id) : 0,
-    cart: cartIds.length > 0,
-    lines: [],
-  }
-  if (input.cart) {
-    const lines = cartWanted(ctx, user, cartIds.join(','))
-    if (typeof lines === 'string') return fail(lines)
-    input.lines = lines
-  } else {
-    input.lines = goods.map((g) => ({
-      goods_id: whole(g.goods_id),
-      sku_id: whole(g.sku_id) > 0 ? whole(g.sku_id) : 0,
-      number: whole(g.number),
-      cart_id: 0,
-    }))
-  }
-  if (input.send_type === 0 && !input.address_id) return fail('请选择可用收货地址')
-  const priced = priceOrder(ctx.db, user, input, ctx)
-  if (typeof priced === 'string') return fail(priced)
-  // A group buy joins the group it names, or launches one; the group must still take the shopper.
-  const groupId = whole(p.group_id) > 0 ? whole(p.group_id) : 0
-  if (groupId && priced.order_type !== 5) return fail('拼团不存在')
-  if (groupId) {
-    const refusal = groupRefusal(ctx, user, input.activity_id, groupId)
-    if (refusal) return fail(refusal)
-  }
-  if (priced.groups.length === 0) return fail('抱歉，该地址不在配送范围，请更改地址')
-  // A coupon that no longer applies is refused rather than dropped: the shopper agreed to a lower amount.
-  const shopCouponLost = priced.groups.some(
-    (g) => (input.shop_coupons.get(g.shop.u_id) ?? 0) > 0 && g.couponMoney === 0,
-  )
-  if ((input.coupon_id > 0 && !priced.coupon) || shopCouponLost)
-    return fail('优惠券已失效，请重新选择')
-  const pick_info: OrderRecord['pick_info'] = {}
-  if (input.send_type === 1) {
-    const pickup = record(parseJson(p.invite_address))
-    for (const g of priced.groups) {
-      const entry = record(pickup[String(g.shop.u_id)])
-      const person = whole(entry.user_pickup_id)
-      const point = whole(entry.pickup_id)
-      if (!(person > 0)) return fail('请选择自取人')
-      if (!s.pickupPersons.some((x) => x.id === person && x.user_id === user.id))
-        return fail('自取人不存在，请重新选择')
-      if (!(point > 0)) return fail('请选择自取点')
-      if (!isShopPickupPoint(g.shop.u_id, point)) return fail('自取点不存在，请重新选择')
-      pick_info[String(g.shop.u_id)] = { user_pickup_id: person, pickup_id: point }
-    }
-  }
-  // Stock is taken when the order is made and given back if it is cancelled.
-  for (const g of priced.groups) {
-    for (const line of g.lines) {
-      const item = findGoods(ctx.db, line.goods_id)!
-      const sku = skuOf(item, line.sku_id)
-      if (sku) sku.stock -= line.number
-      else item.stock -= line.number
-    }
-  }
-  if (priced.activity)
-    takeActivityStock(ctx, priced.activity.activity_id, input.lines[0]?.number ?? 0)
-  const w = wallet(ctx.db, user.id)
-  const score = priced.integral.used ? priced.integral.score : 0
-  w.points -= score
-  const remarks = record(parseJson(p.remark_list))
-  const now = seconds(ctx)
-  const order: OrderRecord = {
-    order_sn: newOrderSn(ctx),
-    user_id: user.id,
-    order_type: priced.order_type,
-    status: 0,
-    pay_status: 0,
-    pay_type: '',
-    pay_time: 0,
-    create_time: now,
-    cancel_time: now + CANCEL_AFTER_S,
-    send_type: input.send_type,
-    address: priced.address,
-    order_money: priced.orderMoney,
-    express_price: priced.express,
-    coupon_money: priced.shopCoupons + (priced.coupon ? toCents(priced.coupon.money) : 0),
-    reduce_money: priced.integral.used ? priced.integral.reduce : 0,
-    score,
-    payable_money: priced.payable,
-    shops: priced.groups.map((g) => ({
-      shop_info: g.shop,
-      goods: g.goods,
-      remark: String(record(remarks[String(g.shop.u_id)]).remark ?? '').slice(0, 60),
-      express_price: g.express,
-      coupon_money: g.couponMoney,
-      shop_money: g.goodsMoney - g.couponMoney + g.express,
-    })),
-    lines: priced.groups.flatMap((g) => g.lines),
-    coupon_ids: [
-      ...(priced.coupon ? [priced.coupon.id] : []),
-      ...priced.groups
-        .filter((g) => g.couponMoney > 0)
-        .map((g) => input.shop_coupons.get(g.shop.u_id)!),
-    ],
-    pick_info,
-    invoice_status: 0,
-    activity_id: priced.activity?.activity_id ?? 0,
-    group_id: priced.order_type === 5 ? takeGroupSeat(ctx, user, input.activity_id, groupId) : 0,
-  }
-  for (const id of order.coupon_ids) s.usedCoupons.add(`${user.id}:${id}`)
-  s.orders.set(order.order_sn, order)
-  s.recent.set(key, { order_sn: order.order_sn, at: ctx.now() })
-  return ok({ order_sn: order.order_sn }, '订单提交成功')
-}
-
-function orderView(db: Db, o: OrderRecord) {
-  const onSale = o.lines.every((l) => !!findGoods(db, l.goods_id)?.is_sale)
+function listItem(ctx: HandlerContext, o: OrderRecord) {
+  const final = finalOrder(ctx, o)
+  const group = groupInfo(o)
   return {
     order_sn: o.order_sn,
-    order_type: o.order_type,
-    activity_id: o.activity_id ?? 0,
-    group_id: o.group_id ?? 0,
     status: o.status,
+    order_type: o.order_type,
+    send_type: o.send_type,
+    pay_time: o.pay_time ? shopTime(o.pay_time) : 0,
+    payable_money: yuan(o.payable_money),
+    invoice_status: o.invoice_status,
+    is_remind: { info: o.is_remind },
+    final_status: o.final_status,
+    ...(final ? { final_order: final } : {}),
+    group_info: group ?? [],
+    activity_time: activityTime(ctx, o),
+    shop_info: shopInfo(o),
+    goods: goodsLines(o),
+    stop_refund: stopRefund(o),
+    group_info_is_full: group?.is_full ?? 0,
+    activity_type: o.order_type === 3 ? 0 : o.order_type,
+  }
+}
+
+function activityTime(ctx: HandlerContext, o: OrderRecord) {
+  if (!o.presale) return []
+  return {
+    presell_stime: shopTime(o.create_time),
+    presell_etime: shopTime(o.presale.etime),
+    is_pay: canPayBalance(o, seconds(ctx)) ? 1 : 0,
+  }
+}
+
+/** What the order detail reads, and what submission and the cashier read of it. */
+export function orderView(ctx: HandlerContext, o: OrderRecord) {
+  const goodsMoney = o.lines.reduce((n, l) => n + l.unit * l.number, 0)
+  const onSale = o.lines.every((l) => !!findGoods(ctx.db, l.goods_id)?.is_sale)
+  const a = o.address
+  const extra = record(a)
+  const paidSum =
+    o.pay_status === 1
+      ? o.payable_money + (o.presale && o.final_status === 1 ? o.presale.balance : 0)
+      : 0
+  return {
+    order_sn: o.order_sn,
+    user_id: o.user_id,
+    order_type: o.order_type,
+    activity_id: o.activity_id,
+    group_id: o.group?.id ?? 0,
+    status: o.status,
+    send_type: o.send_type,
     pay_status: o.pay_status,
     pay_type: o.pay_type,
-    pay_time: o.pay_time,
-    create_time: o.create_time,
+    pay_type_name: PAY_WAY_NAMES[o.pay_type] ?? '',
+    pay_time: o.pay_time ? shopTime(o.pay_time) : 0,
+    create_time: shopTime(o.create_time),
     cancel_time: o.status === 0 ? o.cancel_time : 0,
-    send_type: o.send_type,
-    pick_info: o.pick_info,
-    invoice_status: o.invoice_status,
+    order_receive_time: o.status === 2 ? o.receive_time : 0,
     goods_is_sale: onSale ? 1 : 0,
-    address: o.address,
     order_money: yuan(o.order_money),
-    express_price: yuan(o.express_price),
-    coupon_money: yuan(o.coupon_money),
-    reduce_money: yuan(o.reduce_money),
+    order_goods_money: yuan(goodsMoney),
     payable_money: yuan(o.payable_money),
+    real_money: yuan(paidSum),
+    real_balance: '0.00',
+    coupon_money: yuan(o.coupon_money),
+    is_integral_reduce: o.reduce_money > 0 ? 1 : 0,
+    reduce_money: yuan(o.reduce_money),
+    express_price: yuan(o.express_price),
+    invoice_status: o.invoice_status,
+    pickup_code: o.pickup_code,
+    is_remind: { info: o.is_remind },
+    final_status: o.final_status,
+    final_order: finalOrder(ctx, o),
+    activity_time: activityTime(ctx, o),
+    group_info: groupInfo(o) ?? { id: 0, activity_id: 0, is_full: 0, create_time: '', end_time: 0 },
+    order_info: {
+      address_id: a?.address_id ?? 0,
+      receiver_name: a?.name ?? '',
+      receiver_mobile: a?.mobile ?? '',
+      receiver_address: a?.address ?? '',
+      sex: Number(extra.sex ?? 0),
+      province: a?.province ?? '',
+      city: a?.city ?? '',
+      district: a?.district ?? '',
+      label_name: String(extra.label_name ?? ''),
+      remark: o.shops
+        .map((s) => s.remark)
+        .filter(Boolean)
+        .join('；'),
+      express_price: yuan(o.express_price),
+      consign_time: shopTime(o.consign_time),
+      sign_time: shopTime(o.sign_time),
+      finish_time: shopTime(o.finish_time),
+    },
+    pick_info: o.pickup ?? [],
+    shop_info: shopInfo(o),
+    order_goods_list: goodsLines(o),
+    order_refund_status: 0,
+    integral: o.integral,
+    // what submission and the cashier have read since they were built
+    address: o.address,
     shops: o.shops.map((s) => ({
       ...s,
       express_price: yuan(s.express_price),
@@ -837,11 +210,44 @@ function orderView(db: Db, o: OrderRecord) {
   }
 }
 
-function orderDetail(ctx: HandlerContext) {
+function withOrder(
+  act: (ctx: HandlerContext, user: DemoUser, o: OrderRecord) => ReturnType<typeof ok>,
+) {
+  return (ctx: HandlerContext) => {
+    const user = ctx.user
+    if (!user) return needLogin()
+    const o = ownOrder(ctx, user, ctx.params.order_sn)
+    return o ? act(ctx, user, o) : fail('订单不存在')
+  }
+}
+
+/** Applies one event to the caller's order: `code` 1 with `done`, or the refusal as `msg`. */
+function eventHandler(event: (ctx: HandlerContext) => OrderEvent | string, done: string) {
+  return withOrder((ctx, _user, o) => {
+    const e = event(ctx)
+    if (typeof e === 'string') return fail(e)
+    const refused = applyOrderEvent(ctx.db, o, e, seconds(ctx))
+    return refused ? fail(refused) : ok(null, done)
+  })
+}
+
+function orderList(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
-  const o = ownOrder(ctx, user, ctx.params.order_sn)
-  return o ? ok(orderView(ctx.db, o)) : fail('订单不存在')
+  const p = ctx.params
+  const type = String(p.type ?? 'all')
+  if (!(type in LIST_STATUSES)) return fail('订单类型不正确')
+  const statuses = LIST_STATUSES[type]
+  const send = whole(p.send_type)
+  const orderType = whole(p.order_type)
+  const list = userOrders(ctx, user).filter(
+    (o) =>
+      (!statuses || statuses.includes(o.status)) &&
+      (Number.isNaN(send) || o.send_type === send) &&
+      (Number.isNaN(orderType) || o.order_type === orderType),
+  )
+  const page = pageOf(list, p, 10)
+  return ok({ ...page, data: page.data.map((o) => listItem(ctx, o)) })
 }
 
 function orderInfo(ctx: HandlerContext) {
@@ -858,220 +264,141 @@ function orderInfo(ctx: HandlerContext) {
   })
 }
 
-function cancelAuto(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = ownOrder(ctx, user, ctx.params.order_sn)
-  if (!o) return fail('订单不存在')
-  if (o.status === -1) return ok(null, '订单已取消')
-  if (o.pay_status) return fail('订单已支付')
-  // A phone whose clock runs ahead may not cancel early.
-  if (o.cancel_time > seconds(ctx) + 2) return fail('订单未到取消时间')
-  cancelOrder(ctx.db, o)
-  return ok(null, '订单已取消')
+function cancelReason(ctx: HandlerContext): OrderEvent | string {
+  const id = whole(ctx.params.return_id)
+  return CANCEL_REASONS.some((r) => r.id === id) ? { type: 'cancel' } : '请选择取消原因'
 }
 
-// ---------------------------------------------------------------- payment
-
-function markPaid(db: Db, o: OrderRecord, payType: string, at: number) {
-  o.pay_status = 1
-  o.status = o.order_type === 7 ? 7 : 1
-  o.pay_type = payType
-  o.pay_time = at
-  o.cancel_time = 0
+function reasonList(ctx: HandlerContext) {
+  const type = whole(ctx.params.type)
+  if (type === 2) return ok(CANCEL_REASONS.map((r) => ({ ...r })))
+  return fail('原因类型不正确')
 }
 
-function payable(ctx: HandlerContext, user: DemoUser, sn: unknown): OrderRecord | string {
-  const o = ownOrder(ctx, user, sn)
-  if (!o) return '订单不存在'
-  if (o.status === -1) return '订单已取消'
-  if (o.pay_status) return '订单已支付'
-  return o
+function activityStatus(ctx: HandlerContext) {
+  const running = activityRuns(ctx, ctx.params.activity_id, ctx.params.goods_id)
+  // The answer carries the activity's state in `msg`, as the shop server has it.
+  return { code: 1, msg: { status: running ? 1 : 0 }, data: null } as unknown as ReturnType<
+    typeof ok
+  >
 }
 
-function myMoney(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const w = wallet(ctx.db, user.id)
-  return ok({
-    user_money: yuan(w.balance),
-    frozen_money: DEMO_SEED.wallet.frozenMoney,
-    score: w.points,
+function readComments(o: OrderRecord, text: unknown): OrderComment[] | string {
+  const parsed = parseJson(text)
+  if (!Array.isArray(parsed) || parsed.length === 0) return '请评价订单中的商品'
+  const out: OrderComment[] = []
+  for (const raw of parsed) {
+    const c = record(raw)
+    const goodsId = whole(c.goods_id)
+    const skuId = whole(c.sku_id) > 0 ? whole(c.sku_id) : 0
+    if (!o.lines.some((l) => l.goods_id === goodsId && l.sku_id === skuId))
+      return '评价的商品不在该订单中'
+    const star = whole(c.star)
+    if (!(star >= 1 && star <= 5)) return '请选择评分'
+    const content = typeof c.content === 'string' ? c.content : ''
+    if (!content.trim()) return '请输入您对该商品评论内容'
+    if (content.length > MAX_COMMENT) return `评价内容不能超过${MAX_COMMENT}字`
+    const thumb = Array.isArray(c.thumb) ? c.thumb : []
+    if (thumb.length > MAX_PICTURES || thumb.some((t) => typeof t !== 'string'))
+      return `最多可上传${MAX_PICTURES}张图片`
+    out.push({
+      goods_id: goodsId,
+      sku_id: skuId,
+      star,
+      content,
+      thumb: thumb as string[],
+      anonymous: whole(c.type) === 1,
+    })
+  }
+  return out
+}
+
+function evaluate(points: boolean) {
+  return withOrder((ctx, _user, o) => {
+    if (points && !POINTS_ORDER_TYPES.includes(o.order_type)) return fail('订单不存在')
+    const comments = readComments(o, ctx.params.goods_comment)
+    if (typeof comments === 'string') return fail(comments)
+    const refused = applyOrderEvent(ctx.db, o, { type: 'evaluate', comments }, seconds(ctx))
+    return refused ? fail(refused) : ok(null, '评论成功')
   })
 }
 
-function isSetPay(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  return user.pay_password_hash
-    ? ok({ falg: 1 }, '已设置支付密码')
-    : ok({ falg: 0 }, '请先设置支付密码')
-}
-
-function balancePay(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = ownOrder(ctx, user, ctx.params.order_sn)
-  if (o?.pay_status) return ok(null, '订单已支付')
-  const target = payable(ctx, user, ctx.params.order_sn)
-  if (typeof target === 'string') return fail(target)
-  const w = wallet(ctx.db, user.id)
-  if (w.wrongPasswords >= PAY_PASSWORD_TRIES) return fail('支付密码错误次数过多，请稍后再试', 2)
-  const password = String(ctx.params.pay_password ?? '')
-  if (
-    !user.pay_password_hash ||
-    !/^\d{6}$/.test(password) ||
-    !checkSecret(password, user.pay_password_hash)
-  ) {
-    w.wrongPasswords += 1
-    const left = PAY_PASSWORD_TRIES - w.wrongPasswords
-    return left > 0
-      ? fail(`支付密码错误，还可以输入${left}次`)
-      : fail('支付密码错误次数过多，请稍后再试', 2)
+/** The shipment's trace, newest first. */
+export function traceView(o: OrderRecord) {
+  return {
+    express_company: o.express?.company ?? '',
+    express_no: o.express?.no ?? '',
+    traces: [...o.traces]
+      .sort((a, b) => b.time - a.time)
+      .map((t) => ({ time: shopTime(t.time), context: t.context })),
   }
-  w.wrongPasswords = 0
-  if (w.balance < target.payable_money) return fail('余额不足，请选择其他支付方式', 2)
-  w.balance -= target.payable_money
-  markPaid(ctx.db, target, 'balance', seconds(ctx))
-  return ok(null, '支付成功')
 }
 
-function bridgeData(
-  ctx: HandlerContext,
-  user: DemoUser,
-  o: OrderRecord,
-  pay_type: Pending['pay_type'],
-  balance: number,
-) {
-  const token = randomBytes(12).toString('hex')
-  const amount = o.payable_money - balance
-  state(ctx.db).pending.set(token, {
-    token,
-    order_sn: o.order_sn,
-    user_id: user.id,
-    pay_type,
-    balance,
-    amount,
-  })
-  const base = {
-    settle_path: `/api${DEMO_SETTLE_PATH}`,
-    pay_token: token,
-    amount: yuan(amount),
-    timestamp: String(seconds(ctx)),
-    noncestr: randomBytes(8).toString('hex'),
-  }
-  return pay_type === 'alipay'
-    ? { ...base, orderInfo: `out_trade_no=${o.order_sn}&total_amount=${yuan(amount)}` }
-    : {
-        ...base,
-        appid: 'wx-demo-korvani',
-        partnerid: '1900000109',
-        prepayid: `wx${token.slice(0, 16)}`,
-        package: 'Sign=WXPay',
-      }
-}
-
-function wxpayOrder(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = payable(ctx, user, ctx.params.order_sn)
-  return typeof o === 'string' ? fail(o) : ok(bridgeData(ctx, user, o, 'wxpay', 0))
-}
-
-function alipayOrder(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = payable(ctx, user, ctx.params.order_sn)
-  return typeof o === 'string' ? fail(o) : ok(bridgeData(ctx, user, o, 'alipay', 0))
-}
-
-function mixPayOrder(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = payable(ctx, user, ctx.params.order_sn)
-  if (typeof o === 'string') return fail(o)
-  // The balance part is what the wallet holds now, not what the page says it saw.
-  const balance = wallet(ctx.db, user.id).balance
-  if (balance <= 0) return fail('余额不足，无法组合支付')
-  if (balance >= o.payable_money) return fail('余额充足，请直接使用余额支付')
-  return ok(bridgeData(ctx, user, o, 'mix', balance))
-}
-
-/** The payment app's confirmation, as the demo bridge reports it. */
-function settle(ctx: HandlerContext) {
-  const s = state(ctx.db)
-  const pending = s.pending.get(String(ctx.params.pay_token ?? ''))
-  if (!pending) return fail('支付单不存在或已处理')
-  s.pending.delete(pending.token)
-  sweep(ctx)
-  const o = s.orders.get(pending.order_sn)
-  if (!o || o.status === -1) return fail('订单已取消')
-  if (o.pay_status) return ok(null, '订单已支付')
-  if (pending.balance > 0) {
-    const w = wallet(ctx.db, pending.user_id)
-    if (w.balance < pending.balance) return fail('余额不足')
-    w.balance -= pending.balance
-  }
-  markPaid(ctx.db, o, pending.pay_type, seconds(ctx))
-  return ok(null, '支付成功')
-}
-
-function payQuery(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = ownOrder(ctx, user, ctx.params.order_sn)
-  if (!o) return fail('订单不存在')
-  return ok({ status: o.pay_status ? 2 : o.status === -1 ? 4 : 1 })
-}
+const hookOrder = (ctx: HandlerContext, sn: unknown) => store(ctx.db).orders.get(String(sn ?? ''))
 
 export const order: Area = {
   name: 'order',
   routes: {
-    [apiUrls.postCartOrderInfo]: cartOrderInfo,
-    [apiUrls.postBuyNowOrderInfo]: buyNowOrderInfo,
-    [apiUrls.postOrderCanUseCoupon]: usableCoupons,
-    [apiUrls.postIntegralDeductionRule]: (ctx) =>
-      ctx.user ? ok({ content: POINTS_RULE_HTML }) : needLogin(),
-    [apiUrls.postCreateOrder]: createOrder,
-    [apiUrls.getOrderDetail]: orderDetail,
+    [apiUrls.getOrderList]: orderList,
+    [apiUrls.getOrderDetail]: withOrder((ctx, _u, o) => ok(orderView(ctx, o))),
     [apiUrls.getOrderInfo]: orderInfo,
-    [apiUrls.postCancelOrderAuto]: cancelAuto,
-    [apiUrls.getMyMoney]: myMoney,
-    [apiUrls.postPayWaysList]: (ctx) =>
-      ctx.user ? ok(PAY_WAYS.map((w) => ({ ...w }))) : needLogin(),
-    [apiUrls.isSetPay]: isSetPay,
-    [apiUrls.balancepayOrder]: balancePay,
-    [apiUrls.wxpayOrder]: wxpayOrder,
-    [apiUrls.alipayOrder]: alipayOrder,
-    [apiUrls.mixinpayOrder]: mixPayOrder,
-    [apiUrls.getWxpayQuery]: payQuery,
-    [DEMO_SETTLE_PATH]: settle,
+    [apiUrls.getReasonList]: reasonList,
+    [apiUrls.postCancelOrder]: eventHandler(cancelReason, '订单已取消'),
+    [apiUrls.postCancelOrderAuto]: withOrder((ctx, _u, o) => {
+      if (o.status === -1) return ok(null, '订单已取消')
+      const refused = applyOrderEvent(ctx.db, o, { type: 'expire' }, seconds(ctx))
+      return refused ? fail(refused) : ok(null, '订单已取消')
+    }),
+    [apiUrls.postRemindShipment]: eventHandler(() => ({ type: 'remind' }), '已提醒商家尽快发货'),
+    [apiUrls.postDelOrder]: eventHandler(() => ({ type: 'delete' }), '删除成功'),
+    [apiUrls.postConfirmOrder]: eventHandler(() => ({ type: 'receive' }), '确认收货成功'),
+    [apiUrls.postActivitysStatus]: activityStatus,
+    [apiUrls.postOrderEvaluate]: evaluate(false),
+    [apiUrls.postIntegralOrderEvaluate]: evaluate(true),
+    [apiUrls.postOrderLogs]: withOrder((_ctx, _u, o) => ok(traceView(o))),
   },
   hooks: {
-    /** { balance: yuan } for the demo shopper */
-    'order-balance': (body, ctx) => {
-      wallet(ctx.db, DEMO_SEED.userId).balance = toCents(body.balance)
-      return true
-    },
-    /** { order_sn } paid by WeChat Pay, as if the payment app had confirmed while we were away */
-    'order-mark-paid': (body, ctx) => {
-      const o = state(ctx.db).orders.get(String(body.order_sn ?? ''))
-      if (!o || o.pay_status || o.status !== 0) return false
-      markPaid(ctx.db, o, 'wxpay', seconds(ctx))
-      return true
-    },
     /** { order_sn, seconds }: the order is cancelled that many seconds from now */
     'order-cancel-in': (body, ctx) => {
-      const o = state(ctx.db).orders.get(String(body.order_sn ?? ''))
+      const o = hookOrder(ctx, body.order_sn)
       if (!o || o.status !== 0) return false
       o.cancel_time = seconds(ctx) + Number(body.seconds ?? 0)
       return true
     },
-    /** the orders placed since the reset, newest first */
+    /** { order_sn, company?, no? }: the seller ships (or readies the pickup) */
+    'order-ship': (body, ctx) => {
+      const o = hookOrder(ctx, body.order_sn)
+      if (!o) return false
+      const event: OrderEvent = {
+        type: 'ship',
+        company: String(body.company ?? '韵达快递'),
+        no: String(body.no ?? `4318${o.order_sn.slice(-8)}`),
+      }
+      return applyOrderEvent(ctx.db, o, event, seconds(ctx)) === null
+    },
+    /** { order_sn, is_full }: the group of a group buy fills up (or not) */
+    'order-is-full': (body, ctx) => {
+      const o = hookOrder(ctx, body.order_sn)
+      if (!o?.group) return false
+      o.group.is_full = Number(body.is_full ?? 1) === 1 ? 1 : 0
+      return true
+    },
+    /** { order_sn, can_pay }: a pre-sale's balance window opens now (1) or later (0) */
+    'order-can-pay': (body, ctx) => {
+      const o = hookOrder(ctx, body.order_sn)
+      if (!o?.presale) return false
+      const now = seconds(ctx)
+      const open = Number(body.can_pay ?? 1) === 1
+      o.presale.stime = open ? now - 60 : now + 3 * 86400
+      o.presale.etime = o.presale.stime + 5 * 86400
+      return true
+    },
+    /** the orders placed since the reset (not the seeded history), newest first */
     'order-list': (_body, ctx) =>
-      [...state(ctx.db).orders.values()]
-        .filter((o) => !SEEDED_ORDERS.has(o.order_sn))
+      [...store(ctx.db).orders.values()]
         .reverse()
-        .map((o) => orderView(ctx.db, o)),
+        .filter((o) => o.took_stock && !o.parent_sn)
+        .sort((a, b) => b.create_time - a.create_time)
+        .map((o) => orderView(ctx, o)),
   },
 }

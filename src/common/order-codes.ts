@@ -55,3 +55,112 @@ export function codeOf(value: unknown): number {
 export function sameCode(value: unknown, code: number): boolean {
   return codeOf(value) === code
 }
+
+export type OrderListUpdateTypeCode = (typeof OrderListUpdateType)[keyof typeof OrderListUpdateType]
+
+/**
+ * The payload of `onPageUpdata`. `order_sn` (after-sale records: `id`) names the record; `index`
+ * is where it stood when the emitting page was opened, a hint only.
+ */
+export interface OrderListUpdate {
+  type: OrderListUpdateTypeCode | number
+  index?: number | string
+  order_sn?: string
+  id?: number | string
+}
+
+/** Status texts: the delivery and pickup filters of the order screens, and the chat's text. */
+const STATUS_TEXTS: Readonly<Record<number, { delivery: string; pickup: string; chat: string }>> = {
+  [-2]: { delivery: '交易关闭', pickup: '交易关闭', chat: '' },
+  [-1]: { delivery: '订单已取消', pickup: '订单已取消', chat: '已取消' },
+  0: { delivery: '订单待付款', pickup: '订单待付款', chat: '等待买家付款中' },
+  1: { delivery: '订单待发货', pickup: '订单待取货', chat: '订单已付款，等待卖家发货' },
+  2: { delivery: '订单待收货', pickup: '订单待取货', chat: '卖家已发货' },
+  3: { delivery: '订单待评价', pickup: '订单待评价', chat: '交易成功' },
+  4: { delivery: '订单已完成', pickup: '订单已完成', chat: '订单已评价' },
+  5: { delivery: '', pickup: '', chat: '售后处理中' },
+  6: { delivery: '售后已完成', pickup: '', chat: '退款成功' },
+  7: { delivery: '', pickup: '', chat: '' },
+}
+
+/** filterStatus: a delivery order's status text; a code without one gives ''. */
+export function filterStatus(status: unknown): string {
+  return STATUS_TEXTS[codeOf(status)]?.delivery ?? ''
+}
+
+/** filterInviteStatus: a self-pickup order's status text. */
+export function filterInviteStatus(status: unknown): string {
+  return STATUS_TEXTS[codeOf(status)]?.pickup ?? ''
+}
+
+/** The status text of an order by its delivery way. */
+export function orderStatusText(status: unknown, sendType: unknown): string {
+  return sameCode(sendType, SendType.pickup) ? filterInviteStatus(status) : filterStatus(status)
+}
+
+/** What the customer-service chat is told of an order's status. */
+export function orderChatText(status: unknown): string {
+  return STATUS_TEXTS[codeOf(status)]?.chat ?? ''
+}
+
+/** `type` of the order list, one per status tab; a tab's `state` is its index. */
+export const OrderListType = {
+  all: 'all',
+  unpay: 'unpay',
+  unship: 'unship',
+  unreceive: 'unreceive',
+  finish: 'finish',
+  refund: 'refund',
+} as const
+export type OrderListTypeCode = (typeof OrderListType)[keyof typeof OrderListType]
+
+const ORDER_TABS: readonly { type: OrderListTypeCode; delivery: string; pickup: string }[] = [
+  { type: 'all', delivery: '全部', pickup: '全部' },
+  { type: 'unpay', delivery: '待付款', pickup: '待付款' },
+  { type: 'unship', delivery: '待发货', pickup: '待取货' },
+  { type: 'unreceive', delivery: '待收货', pickup: '已取货' },
+  { type: 'finish', delivery: '待评价', pickup: '待评价' },
+  { type: 'refund', delivery: '退款/售后', pickup: '退款/售后' },
+]
+
+/** The tab index of the after-sale requests. */
+export const REFUND_TAB = 5
+
+export interface OrderTab {
+  state: number
+  text: string
+  type: OrderListTypeCode
+}
+
+/** The six status tabs with the texts of a delivery way. */
+export function orderTabs(sendType: unknown): OrderTab[] {
+  const pickup = sameCode(sendType, SendType.pickup)
+  return ORDER_TABS.map((t, state) => ({
+    state,
+    text: pickup ? t.pickup : t.delivery,
+    type: t.type,
+  }))
+}
+
+/** The tab of a list `type`; anything else opens "全部". */
+export function orderTabIndex(type: unknown): number {
+  const i = ORDER_TABS.findIndex((t) => t.type === type)
+  return i < 0 ? 0 : i
+}
+
+/** Pay-way codes and their names. */
+export const PAY_WAY_NAMES: Readonly<Record<string, string>> = {
+  wxpay: '微信支付',
+  alipay: '支付宝支付',
+  appleiap: '苹果内购',
+  balance: '余额支付',
+  minipay: '小程序支付',
+  minipay_mix: '组合支付',
+  xx_pay: '后台下单',
+  mix: '余额+微信支付',
+}
+
+/** A pay way's name; a code without one gives ''. */
+export function payWayName(code: unknown): string {
+  return typeof code === 'string' ? (PAY_WAY_NAMES[code] ?? '') : ''
+}
