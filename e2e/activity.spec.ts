@@ -1,0 +1,67 @@
+import { test, expect, type Page } from './fixtures'
+
+test.use({ timezoneId: 'Asia/Shanghai' })
+
+const SECKILL = '/#/pages/activity/seckill/seckill-list/index'
+const ASSEMBLE = '/#/pages/activity/assemble/assemble-list/index'
+const ADVANCE = '/#/pages/activity/advance/advance-list/index'
+const LIST_KEY = '5de23bd0c283c'
+
+/** Browser and server both at this shop time today (UTC+8). */
+async function shopClock(
+  page: Page,
+  hook: (n: string, b?: Record<string, unknown>) => Promise<unknown>,
+  hm: string,
+) {
+  const today = new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10)
+  const at = new Date(`${today}T${hm}:00+08:00`).getTime()
+  await hook('clock', { offset: at - Date.now() })
+  await page.clock.install({ time: at })
+}
+
+const shown = (page: Page) => page.locator('.kv-page:visible')
+const sentForm = (body: string | null) => Object.fromEntries(new URLSearchParams(body ?? ''))
+
+test('at 15:30 the flash sale offers five slots; 22:00 asks up to 24 and its rows open nothing', async ({
+  page,
+  seed,
+  hook,
+}, testInfo) => {
+  await seed()
+  await shopClock(page, hook, '15:30')
+  const first = page.waitForRequest((r) => r.url().endsWith(LIST_KEY))
+  await page.goto(SECKILL)
+  expect(sentForm((await first).postData())).toMatchObject({
+    start_time: '14',
+    end_time: '16',
+    type: '1',
+    user_id: '0',
+  })
+  const tabs = shown(page).locator('.skl__tab')
+  await expect(tabs).toHaveCount(5)
+  await expect(tabs.first()).toContainText('抢购中')
+  await expect(page.getByText('距离本场结束还剩')).toBeVisible()
+  await expect(page.getByText('抢光了').or(page.getByText('马上抢')).first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('seckill-list.png') })
+
+  const late = page.waitForRequest((r) => r.url().endsWith(LIST_KEY))
+  await page.getByRole('button', { name: /22:00/ }).click()
+  expect(sentForm((await late).postData())).toMatchObject({ start_time: '22', end_time: '24' })
+  await expect(page.getByText('敬请期待').first()).toBeVisible()
+  await expect(page.getByText('距离本场结束还剩')).toBeHidden()
+  await page.locator('.act-row').first().click()
+  await expect(shown(page).locator('.skl')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('seckill-later.png') })
+})
+
+test('the group-buy and pre-sale lists show their goods', async ({ page, seed }, testInfo) => {
+  await seed()
+  await page.goto(ASSEMBLE)
+  await expect(page.getByText('人参与拼单').first()).toBeVisible()
+  await expect(page.getByText('马上拼').first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('assemble-list.png') })
+  await page.goto(ADVANCE)
+  await expect(page.getByText('件已定').first()).toBeVisible()
+  await expect(page.getByText('预售价').first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('advance-list.png') })
+})
