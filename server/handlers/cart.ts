@@ -12,7 +12,7 @@ import {
   type CartGoodsFlags,
   type CartShop,
 } from '../fixtures/cart.ts'
-import { findGoods, goodsState } from './goods.ts'
+import { addFavourite, findGoods, goodsState } from './goods.ts'
 
 interface CartExtras {
   shops: Map<number, CartShop>
@@ -148,7 +148,7 @@ function moveToFavourites(ctx: HandlerContext) {
     const g = findGoods(ctx.db, line.goods_id)
     if (!g || favs.some((f) => f.user_id === user.id && f.type === 1 && f.collect_id === g.id))
       continue
-    favs.push({
+    addFavourite(ctx.db, {
       user_id: user.id,
       type: 1,
       collect_id: g.id,

@@ -1,5 +1,6 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
+import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { fail, ok } from '../types.ts'
 import { cartLines, carts, cartPieces } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
@@ -19,6 +20,8 @@ import {
 } from '../fixtures/goods.ts'
 
 export interface Favourite {
+  /** the favourite record's own id; deletions name it */
+  aid: number
   user_id: number
   type: number
   collect_id: number
@@ -36,7 +39,23 @@ interface GoodsState {
   /** "user:task" */
   rewardedTasks: Set<string>
   favourites: Favourite[]
+  favouriteSeq: number
+  /** goods each user opened, oldest first; one entry per goods */
+  footprints: Footprint[]
+  footprintSeq: number
 }
+
+export interface Footprint {
+  id: number
+  user_id: number
+  goods_id: number
+  sku_id: number
+  /** ms */
+  at: number
+}
+
+/** Footprints kept per user; the oldest make room. */
+const MAX_FOOTPRINTS = 200
 
 // Other areas add goods and coupon offers of their own at start-up, so a deep link to one of
 // them works whatever was asked first after a reset.
@@ -72,8 +91,44 @@ export function goodsState(db: Db): GoodsState {
     likes: new Set<string>(),
     receivedCoupons: new Set<string>(),
     rewardedTasks: new Set<string>(),
-    favourites: [],
+    favourites: seedFavourites(),
+    favouriteSeq: 900,
+    footprints: [],
+    footprintSeq: 0,
   }))
+}
+
+/** The demo shopper starts with a shop and two installation teams marked. */
+function seedFavourites(): Favourite[] {
+  const userId = DEMO_SHOPPER.id
+  return [
+    { aid: 801, user_id: userId, type: 4, collect_id: 20002, sku_id: 0, collect_title: '' },
+    { aid: 802, user_id: userId, type: 5, collect_id: 1, sku_id: 0, collect_title: '' },
+    { aid: 803, user_id: userId, type: 5, collect_id: 3, sku_id: 0, collect_title: '' },
+  ]
+}
+
+/** Adds a favourite under a fresh `aid`. */
+export function addFavourite(db: Db, fav: Omit<Favourite, 'aid'>): void {
+  const state = goodsState(db)
+  state.favourites.push({ aid: ++state.favouriteSeq, ...fav })
+}
+
+/** A logged-in opening of a goods moves it to the front of the user's footprints. */
+export function recordFootprint(
+  db: Db,
+  userId: number,
+  goodsId: number,
+  skuId: number,
+  at: number,
+) {
+  const state = goodsState(db)
+  const list = state.footprints
+  const i = list.findIndex((f) => f.user_id === userId && f.goods_id === goodsId)
+  if (i >= 0) list.splice(i, 1)
+  list.push({ id: ++state.footprintSeq, user_id: userId, goods_id: goodsId, sku_id: skuId, at })
+  const mine = list.filter((f) => f.user_id === userId)
+  if (mine.length > MAX_FOOTPRINTS) list.splice(list.indexOf(mine[0]!), 1)
 }
 
 function withExtras(own: DemoGoods[]): DemoGoods[] {
@@ -127,6 +182,7 @@ function goodsDetail(ctx: HandlerContext) {
   const state = goodsState(ctx.db)
   const user = ctx.user
   const comments = state.comments.filter((c) => c.goods_id === g.id)
+  if (user) recordFootprint(ctx.db, user.id, g.id, whole(ctx.params.sku_id) || 0, ctx.now())
   const questions = seedQuestions().filter((q) => q.goods_id === g.id)
   const { coupon_ids, sku_list, shop_id: _s, is_sale: _i, ...rest } = g
   let extra: Record<string, unknown> = {}
@@ -211,7 +267,7 @@ function toggleFavourite(ctx: HandlerContext) {
   }
   for (const id of ids) {
     if (mine(id) >= 0) continue
-    favs.push({
+    addFavourite(ctx.db, {
       user_id: user.id,
       type,
       collect_id: id,

@@ -113,12 +113,18 @@ function courtyardPictures(ctx: HandlerContext) {
 }
 
 /** Straight-line distance in km on a sphere; good enough for a "距我" text. */
-function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+export function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
   const rad = Math.PI / 180
   const a =
     Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
     Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
   return 6371 * 2 * Math.asin(Math.sqrt(a))
+}
+
+/** "850m", "3.2km", or "" when the distance is unknown. */
+export function juliText(km: number): string {
+  if (!Number.isFinite(km)) return ''
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
 }
 
 function teams(ctx: HandlerContext) {
@@ -135,11 +141,7 @@ function teams(ctx: HandlerContext) {
       return {
         ...t,
         km,
-        juli: Number.isFinite(km)
-          ? km < 1
-            ? `${Math.round(km * 1000)}m`
-            : `${km.toFixed(1)}km`
-          : '',
+        juli: juliText(km),
       }
     })
     .sort((a, b) => (Number.isFinite(a.km) && Number.isFinite(b.km) ? a.km - b.km : 0))

@@ -15,6 +15,7 @@ import { articleArea } from './article.ts'
 import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
 import { activity } from './activity.ts'
+import { user } from './user.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -34,4 +35,5 @@ export const areas: Area[] = [
   addressArea,
   invoiceArea,
   activity,
+  user,
 ]

@@ -217,6 +217,9 @@ export const apiUrls = {
   // Favourites
   GetUserAddonsGetCollectionList: '/v1/77e217139d5cf',
   PostUserAddonsCancelCollection: '/v1/35990926cb015',
+  // Footprints (our own: the goods the user opened)
+  getUserFootprintList: '/v1/90e682a8848fa',
+  delUserFootprint: '/v1/75daceffc7c40',
   // Feedback history
   myFeedback: '/v1/d9b2004431495',
   // Cart, checkout and payment

@@ -1,0 +1,96 @@
+// Draws the my tab's and the account pages' pictures as PNG files from small SVG sources,
+// rasterised by Debian's Chromium: `node scripts/draw-account-icons.mjs`.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from 'playwright-core'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public')
+const THEME = '#FDBF2D'
+
+const svg = (w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const icon = (body, color = THEME) =>
+  svg(
+    96,
+    96,
+    `<g fill="none" stroke="${color}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+  )
+const white = (body) => icon(body, '#ffffff')
+
+const pictures = {
+  'static/images/tab/set.png': white(
+    '<circle cx="48" cy="48" r="12"/><path d="M48 14v10M48 72v10M14 48h10M72 48h10M24 24l7 7M65 65l7 7M24 72l7-7M65 31l7-7"/><circle cx="48" cy="48" r="26"/>',
+  ),
+  'static/images/tab/ms.png': white(
+    '<path d="M20 26h56a6 6 0 0 1 6 6v30a6 6 0 0 1-6 6H44l-14 12V68H20a6 6 0 0 1-6-6V32a6 6 0 0 1 6-6z"/><path d="M32 46h32"/>',
+  ),
+  'static/images/tab/order-1.png': icon(
+    '<rect x="16" y="24" width="64" height="48" rx="8"/><path d="M16 40h64M28 58h16"/>',
+  ),
+  'static/images/tab/order-2.png': icon(
+    '<path d="M20 34l28-14 28 14v30L48 78 20 64z"/><path d="M20 34l28 14 28-14M48 48v30"/>',
+  ),
+  'static/images/tab/order-3.png': icon(
+    '<path d="M10 30h44v34H10zM54 42h18l12 12v10H54z"/><circle cx="26" cy="70" r="7"/><circle cx="68" cy="70" r="7"/>',
+  ),
+  'static/images/tab/order-4.png': icon(
+    '<path d="M30 30a26 26 0 1 1-6 28"/><path d="M30 14v16H14"/><path d="M40 48h16M48 40v16"/>',
+  ),
+  'static/images/tab/order-5.png': icon(
+    '<rect x="14" y="18" width="68" height="50" rx="8"/><path d="M30 68v12l14-12"/><path d="M36 38l6 6 14-12"/>',
+  ),
+  'static/images/tab/tool-1.png': icon(
+    '<path d="M14 28h68v14a8 8 0 0 0 0 16v14H14V58a8 8 0 0 0 0-16z"/><path d="M40 40l16 16M56 40L40 56"/>',
+  ),
+  'static/images/tab/tool-2.png': icon(
+    '<path d="M48 78C22 60 16 44 22 32c6-12 22-12 26 0 4-12 20-12 26 0 6 12 0 28-26 46z"/>',
+  ),
+  'static/images/tab/tool-3.png': icon(
+    '<ellipse cx="34" cy="40" rx="10" ry="16"/><ellipse cx="62" cy="52" rx="10" ry="16"/><path d="M30 66v8M58 78v4"/>',
+  ),
+  'static/images/tab/tool-4.png': icon(
+    '<path d="M48 84S22 58 22 40a26 26 0 0 1 52 0c0 18-26 44-26 44z"/><circle cx="48" cy="40" r="9"/>',
+  ),
+  'static/images/tab/tool-5.png': icon(
+    '<path d="M14 36l8-20h52l8 20"/><path d="M14 36a11 11 0 0 0 22 0 11 11 0 0 0 24 0 11 11 0 0 0 22 0"/><path d="M20 48v32h56V48"/><path d="M40 80V62h16v18"/>',
+  ),
+  'static/images/tab/tool-6.png': icon(
+    '<circle cx="38" cy="32" r="12"/><path d="M14 78c0-16 10-26 24-26s24 10 24 26"/><path d="M62 26a10 10 0 0 1 0 20M70 56c8 4 12 12 12 22"/>',
+  ),
+  'static/images/09.png': icon(
+    '<path d="M26 14h12l6 18-8 6c4 10 12 18 22 22l6-8 18 6v12a8 8 0 0 1-8 8C42 78 18 54 18 22a8 8 0 0 1 8-8z"/>',
+  ),
+  'static/images/tab/my-bg.png': svg(
+    750,
+    440,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFD54A"/><stop offset="1" stop-color="#F7A531"/></linearGradient></defs>
+     <rect width="750" height="440" fill="url(#g)"/>
+     <circle cx="660" cy="70" r="150" fill="#fff" opacity=".12"/>
+     <circle cx="80" cy="400" r="180" fill="#fff" opacity=".08"/>
+     <path d="M0 360 Q375 300 750 360 V440 H0z" fill="#fff" opacity=".10"/>`,
+  ),
+}
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH || process.env.CHROME_PATH
+  if (set) return set
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+}
+
+const only = process.argv.slice(2)
+const browser = await chromium.launch({ executablePath: findChromium() })
+const page = await browser.newPage()
+for (const [file, source] of Object.entries(pictures)) {
+  if (only.length && !only.some((o) => file.includes(o))) continue
+  const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
+  await page.setViewportSize({ width: Number(w), height: Number(h) })
+  await page.setContent(
+    `<html><body style="margin:0;background:transparent">${source}</body></html>`,
+  )
+  mkdirSync(dirname(join(root, file)), { recursive: true })
+  await page.locator('svg').screenshot({ path: join(root, file), omitBackground: true })
+  console.log('drew', file)
+}
+await browser.close()

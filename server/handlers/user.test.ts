@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest'
+import { apiUrls } from '../../src/api/urls.ts'
+import { DEMO_SEED } from '../fixtures/seed.ts'
+import { useTestServer } from '../test-helpers.ts'
+
+const { post, get, hook } = useTestServer()
+
+const profile = (extra: Record<string, unknown> = {}) => ({
+  head_img: '',
+  user_nickname: '新名字',
+  sex: 1,
+  user_email: '',
+  birthday: '1990-05-01',
+  address: '',
+  address_code: '1,0,0',
+  ...extra,
+})
+
+describe('my tab counts', () => {
+  it('counts the seeded orders by state, and a hook fixes the after-sale count', async () => {
+    const { refund: _r, ...byState } = DEMO_SEED.orders
+    const first = await post(apiUrls.postOrderNum)
+    expect(first.data).toMatchObject(byState)
+    await hook('userOrderCounts', { refund: 250 })
+    const again = await post(apiUrls.postOrderNum)
+    expect(again.data).toMatchObject({ no_pay: byState.no_pay, refund: 250 })
+  })
+
+  it('refuses a caller without a token', async () => {
+    expect((await post(apiUrls.postOrderNum, {}, null)).code).toBe(0)
+    expect((await post(apiUrls.post5d6bb7f4c39ab, {}, null)).code).toBe(0)
+  })
+
+  it('answers the shop state a hook sets and an enterprise record of 99 at first', async () => {
+    expect((await post(apiUrls.getUserApplyShopStatus)).data).toEqual({ joinin_state: 0 })
+    await hook('userShopState', { state: 5 })
+    expect((await post(apiUrls.getUserApplyShopStatus)).data).toEqual({ joinin_state: 5 })
+    expect((await post(apiUrls.post5d6bb7f4c39ab)).data).toMatchObject({ status: 99 })
+  })
+})
+
+describe('profile save', () => {
+  it('keeps the avatar for an empty head_img and answers the new record', async () => {
+    const res = await post(apiUrls.editUserinfo, profile())
+    expect(res.code).toBe(1)
+    expect(res.data.userinfo).toMatchObject({
+      user_nickname: '新名字',
+      sex: 1,
+      birthday: '1990-05-01',
+      head_img: '/static/images/avatar.png',
+    })
+    expect(res.data.userinfo.password_hash).toBeUndefined()
+  })
+
+  it.each([
+    [{ user_nickname: '   ' }, '请输入昵称'],
+    [{ user_nickname: '一二三四五六七八九十一' }, '昵称不能超过10个字'],
+    [{ sex: 7 }, '性别不正确'],
+    [{ birthday: '2999-01-01' }, '生日不正确'],
+    [{ user_email: 'not-mail' }, '请输入正确的邮箱账号'],
+    [{ head_img: '424242' }, '头像不存在，请重新上传'],
+  ])('refuses %j with %s', async (extra, msg) => {
+    const res = await post(apiUrls.editUserinfo, profile(extra))
+    expect(res).toMatchObject({ code: 0, msg })
+  })
+
+  it('takes back a stored email it would refuse as new', async () => {
+    await hook('userRecord', { user_email: 'old@@mail' })
+    const res = await post(apiUrls.editUserinfo, profile({ user_email: 'old@@mail' }))
+    expect(res.code).toBe(1)
+  })
+})
+
+describe('favourites and footprints', () => {
+  it('lists a type newest first and deletes only the caller’s aids', async () => {
+    await post(apiUrls.postGoodsCollection, { type: 1, collect_id: 2, sku_id: 21 })
+    await post(apiUrls.postGoodsCollection, { type: 1, collect_id: 3 })
+    const goods = await get(apiUrls.GetUserAddonsGetCollectionList, { type: 1, page: 1 })
+    expect(goods.data.data.map((f: { collect_id: number }) => f.collect_id)).toEqual([3, 2])
+    const teams = await get(apiUrls.GetUserAddonsGetCollectionList, {
+      type: 5,
+      latitude: '34.7765',
+      longitude: '113.6651',
+    })
+    expect(teams.data.data[1]).toMatchObject({ collect_id: 1, juli: '0m' })
+    const shops = await get(apiUrls.GetUserAddonsGetCollectionList, { type: 4 })
+    expect(shops.data.data[0]).toMatchObject({
+      collect_id: 20002,
+      store_province_name: '河南省',
+      store_city_name: '郑州市',
+      store_district_name: '二七区',
+    })
+
+    const aids = goods.data.data.map((f: { aid: number }) => f.aid)
+    const other = await post(
+      apiUrls.PostUserAddonsCancelCollection,
+      { aid: aids.join(','), type: 1 },
+      'someone-else',
+    )
+    expect(other.code).toBe(0)
+    const mine = await post(apiUrls.PostUserAddonsCancelCollection, {
+      aid: `${aids.join(',')},801`,
+      type: 1,
+    })
+    expect(mine.code).toBe(1)
+    const after = await get(apiUrls.GetUserAddonsGetCollectionList, { type: 1 })
+    expect(after.data.data).toEqual([])
+    // 801 is the shop favourite: a goods deletion leaves it
+    expect((await get(apiUrls.GetUserAddonsGetCollectionList, { type: 4 })).data.total).toBe(1)
+  })
+
+  it('records each logged-in goods opening once, newest first', async () => {
+    await get(apiUrls.getGoodsDetail, { goods_id: 1 })
+    await get(apiUrls.getGoodsDetail, { goods_id: 2 })
+    await get(apiUrls.getGoodsDetail, { goods_id: 1 })
+    await get(apiUrls.getGoodsDetail, { goods_id: 3 }, null)
+    const list = await get(apiUrls.getUserFootprintList, { page: 1 })
+    expect(list.data.data.map((f: { goods_id: number }) => f.goods_id)).toEqual([1, 2])
+    const del = await post(apiUrls.delUserFootprint, { ids: String(list.data.data[0].id) })
+    expect(del.code).toBe(1)
+    const after = await get(apiUrls.getUserFootprintList, {})
+    expect(after.data.data.map((f: { goods_id: number }) => f.goods_id)).toEqual([2])
+  })
+})

@@ -1,0 +1,308 @@
+import { apiUrls } from '../../src/api/urls.ts'
+import type {
+  CollectionItem,
+  EnterpriseAuthInfo,
+  FootprintItem,
+  OrderCounts,
+} from '../../src/api/records/user.ts'
+import { accounts, publicUser } from '../accounts.ts'
+import { SHOPS } from '../fixtures/goods.ts'
+import { MESSAGE_COUNT, TEAMS } from '../fixtures/home.ts'
+import { pageOf } from '../fixtures/seed-paging.ts'
+import { BASE_INFO, NICKNAME_MAX, OLD_FOR_NEW_GOODS } from '../fixtures/user.ts'
+import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
+import { fail, ok } from '../types.ts'
+import { findGoods, goodsState, type Favourite } from './goods.ts'
+import { distanceKm, juliText } from './home.ts'
+import { orderCounts, userOrders } from './order-store.ts'
+import { uploads } from './upload-store.ts'
+
+type CountField = Exclude<keyof OrderCounts, 'msg_num'>
+
+export interface EnterpriseRecord extends EnterpriseAuthInfo {
+  status: number
+  reason: string
+}
+
+interface UserState {
+  /** joinin_state per user, set by hook */
+  shopStates: Map<number, number>
+  enterprise: Map<number, EnterpriseRecord>
+  /** counts a hook fixes, beyond what the orders give */
+  countOverrides: Map<number, Partial<Record<CountField, number>>>
+}
+
+export function userState(db: Db): UserState {
+  return db.slice('user', () => ({
+    shopStates: new Map(),
+    enterprise: new Map(),
+    countOverrides: new Map(),
+  }))
+}
+
+/** The user's enterprise record; 99 (not applied) until an application is made. */
+export function enterpriseOf(db: Db, userId: number): EnterpriseRecord {
+  const all = userState(db).enterprise
+  let rec = all.get(userId)
+  if (!rec) all.set(userId, (rec = { status: 99, reason: '' }))
+  return rec
+}
+
+const needLogin = () => fail('请先登录')
+const text = (v: unknown) =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
+const whole = (v: unknown) =>
+  v !== '' && v !== null && v !== undefined && Number.isInteger(Number(v)) ? Number(v) : NaN
+/** "3,5" → [3, 5]; what is not a positive id is dropped. */
+const idsOf = (v: unknown) =>
+  text(v)
+    .split(',')
+    .map(whole)
+    .filter((id) => id > 0)
+const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
+const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+function myCounts(ctx: HandlerContext, user: DemoUser): OrderCounts {
+  // An order stands in after-sale while one of its lines has a refund open.
+  const refund = userOrders(ctx, user).filter((o) =>
+    o.lines.some((l) => Number(l.refund_id) > 0),
+  ).length
+  return {
+    ...orderCounts(ctx, user),
+    refund,
+    msg_num: MESSAGE_COUNT,
+    ...userState(ctx.db).countOverrides.get(user.id),
+  }
+}
+
+/** The profile's save: every field is checked here, whatever the app checked. */
+function editUserinfo(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const p = ctx.params
+  const nickname = typeof p.user_nickname === 'string' ? p.user_nickname : ''
+  if (!nickname.trim()) return fail('请输入昵称')
+  if ([...nickname].length > NICKNAME_MAX) return fail(`昵称不能超过${NICKNAME_MAX}个字`)
+  const sex = whole(p.sex)
+  if (![0, 1, 2].includes(sex)) return fail('性别不正确')
+  const email = text(p.user_email)
+  // A stored address the shopper cannot edit here comes back as it was: only a new one is checked.
+  if (email && email !== text(user.user_email) && !EMAIL.test(email))
+    return fail('请输入正确的邮箱账号')
+  const birthday = text(p.birthday)
+  if (birthday) {
+    const m = DAY.exec(birthday)
+    const at = m ? Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : NaN
+    if (!Number.isFinite(at) || at > ctx.now() + 8 * 3_600_000) return fail('生日不正确')
+  }
+  let headImg = user.head_img
+  const headId = text(p.head_img)
+  if (headId) {
+    const path = [...uploads(ctx.db).files.keys()].find((k) =>
+      new RegExp(`^/uploads/${headId.replace(/\D/g, '')}\\.`).test(k),
+    )
+    if (!/^\d+$/.test(headId) || !path) return fail('头像不存在，请重新上传')
+    headImg = `${ctx.origin}${path}`
+  }
+  const codes = Array.isArray(p.address_code) ? p.address_code.map(text) : text(p.address_code)
+  Object.assign(user, {
+    user_nickname: nickname,
+    sex,
+    user_email: email,
+    birthday,
+    head_img: headImg,
+    address: text(p.address).slice(0, 100),
+    address_code: (Array.isArray(codes) ? codes.join(',') : codes).slice(0, 40),
+  })
+  return ok(
+    { userinfo: { ...publicUser(user), mobile: user.phone, _mobile: masked(user.phone) } },
+    '保存成功',
+  )
+}
+
+function position(ctx: HandlerContext): { lat: number; lng: number } | null {
+  const lat = Number(ctx.params.latitude)
+  const lng = Number(ctx.params.longitude)
+  if (text(ctx.params.latitude) === '' || !Number.isFinite(lat) || !Number.isFinite(lng))
+    return null
+  return { lat, lng }
+}
+
+function favouriteCount(db: Db, f: Favourite): number {
+  return goodsState(db).favourites.filter((x) => x.type === f.type && x.collect_id === f.collect_id)
+    .length
+}
+
+/** A favourite as the lists show it; null when what it marks is gone. */
+function favouriteView(ctx: HandlerContext, f: Favourite): CollectionItem | null {
+  const base = { aid: f.aid, collect_id: f.collect_id, collect_num: favouriteCount(ctx.db, f) }
+  if (f.type === 1) {
+    const g = findGoods(ctx.db, f.collect_id)
+    if (!g) return null
+    return {
+      ...base,
+      sku_id: f.sku_id,
+      collect_img: g.thumb,
+      collect_title: g.name,
+      shop_price: g.shop_price,
+      market_price: g.market_price,
+      sales_sum: g.sales_sum,
+      is_old_transfer_new: OLD_FOR_NEW_GOODS.includes(g.id) ? 1 : 0,
+    }
+  }
+  if (f.type === 4) {
+    const shop = SHOPS.find((s) => s.u_id === f.collect_id)
+    if (!shop) return null
+    // The shop's address is one text in the seed: province, city and district lead it.
+    const m = /^(.+?省)(.+?市)(.+?区)(.*)$/.exec(shop.store_address.replace(/\s+/g, ''))
+    return {
+      ...base,
+      collect_num: shop.store_collection_num,
+      collect_img: shop.store_logo,
+      collect_title: shop.store_name,
+      store_star: shop.store_star,
+      store_province_name: m?.[1] ?? '',
+      store_city_name: m?.[2] ?? '',
+      store_district_name: m?.[3] ?? '',
+      store_address: m?.[4] ?? shop.store_address,
+    }
+  }
+  if (f.type === 5) {
+    const team = TEAMS.find((t) => t.id === f.collect_id)
+    if (!team) return null
+    const at = position(ctx)
+    return {
+      ...base,
+      collect_img: team.logo,
+      collect_title: team.name,
+      province_name: team.province_name,
+      city_name: team.city_name,
+      district_name: team.district_name,
+      address: team.address,
+      juli: at ? juliText(distanceKm(at.lat, at.lng, team.latitude, team.longitude)) : '',
+    }
+  }
+  return null
+}
+
+function myFavourites(ctx: HandlerContext, user: DemoUser, type: number): CollectionItem[] {
+  return goodsState(ctx.db)
+    .favourites.filter((f) => f.user_id === user.id && f.type === type)
+    .sort((a, b) => b.aid - a.aid)
+    .flatMap((f) => favouriteView(ctx, f) ?? [])
+}
+
+function favouriteList(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const type = whole(ctx.params.type)
+  if (![1, 4, 5].includes(type)) return fail('收藏类型不正确')
+  return ok(pageOf(myFavourites(ctx, user, type), ctx.params))
+}
+
+/** Removes the caller's favourites named by `aid` ("3,5"); others' ids are left alone. */
+function cancelFavourites(ctx: HandlerContext, type: number | null) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const ids = idsOf(ctx.params.aid)
+  if (ids.length === 0) return fail('请选择要删除的收藏')
+  const favs = goodsState(ctx.db).favourites
+  const mine = favs.filter(
+    (f) => f.user_id === user.id && ids.includes(f.aid) && (type === null || f.type === type),
+  )
+  if (mine.length === 0) return fail('收藏不存在')
+  for (const f of mine) favs.splice(favs.indexOf(f), 1)
+  return ok(null, '删除成功')
+}
+
+function footprintList(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const rows: FootprintItem[] = goodsState(ctx.db)
+    .footprints.filter((f) => f.user_id === user.id)
+    .reverse()
+    .flatMap((f) => {
+      const g = findGoods(ctx.db, f.goods_id)
+      if (!g) return []
+      return {
+        id: f.id,
+        goods_id: g.id,
+        sku_id: f.sku_id,
+        goods_name: g.name,
+        thumb: g.thumb,
+        shop_price: g.shop_price,
+        market_price: g.market_price,
+        sales_sum: g.sales_sum,
+        visit_time: new Date(f.at + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' '),
+      }
+    })
+  return ok(pageOf(rows, ctx.params))
+}
+
+function deleteFootprints(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const ids = idsOf(ctx.params.ids)
+  if (ids.length === 0) return fail('请选择要删除的商品')
+  const list = goodsState(ctx.db).footprints
+  const mine = list.filter((f) => f.user_id === user.id && ids.includes(f.id))
+  if (mine.length === 0) return fail('足迹不存在')
+  for (const f of mine) list.splice(list.indexOf(f), 1)
+  return ok(null, '删除成功')
+}
+
+function userById(db: Db, id: unknown): DemoUser | undefined {
+  return accounts(db).users.find((u) => u.id === Number(id))
+}
+
+/** The user's own corner: order counts, profile, favourites, follows, footprints, states. */
+export const user: Area = {
+  name: 'user',
+  routes: {
+    [apiUrls.getBase]: () => ok({ ...BASE_INFO }),
+    [apiUrls.postOrderNum]: (ctx) => (ctx.user ? ok(myCounts(ctx, ctx.user)) : needLogin()),
+    [apiUrls.getUserApplyShopStatus]: (ctx) =>
+      ctx.user
+        ? ok({ joinin_state: userState(ctx.db).shopStates.get(ctx.user.id) ?? 0 })
+        : needLogin(),
+    [apiUrls.post5d6bb7f4c39ab]: (ctx) =>
+      ctx.user ? ok({ ...enterpriseOf(ctx.db, ctx.user.id) }) : needLogin(),
+    [apiUrls.editUserinfo]: editUserinfo,
+    [apiUrls.GetUserAddonsGetCollectionList]: favouriteList,
+    [apiUrls.PostUserAddonsCancelCollection]: (ctx) => {
+      const type = whole(ctx.params.type)
+      return cancelFavourites(ctx, type > 0 ? type : null)
+    },
+    [apiUrls.getAttention]: (ctx) =>
+      ctx.user ? ok(pageOf(myFavourites(ctx, ctx.user, 1), ctx.params, 10)) : needLogin(),
+    [apiUrls.cancelAttention]: (ctx) => cancelFavourites(ctx, 1),
+    [apiUrls.getUserFootprintList]: footprintList,
+    [apiUrls.delUserFootprint]: deleteFootprints,
+  },
+  hooks: {
+    /** { state, user_id? }: the merchant application's joinin_state */
+    userShopState: (body, ctx) => {
+      const id = whole(body.user_id) || accounts(ctx.db).users[0]!.id
+      userState(ctx.db).shopStates.set(id, whole(body.state))
+      return { joinin_state: whole(body.state) }
+    },
+    /** { refund?, no_pay?, …, user_id? }: fixes the my tab's counts */
+    userOrderCounts: (body, ctx) => {
+      const id = whole(body.user_id) || accounts(ctx.db).users[0]!.id
+      const fields: CountField[] = ['no_pay', 'deliver', 'receiv', 'evaluate', 'refund']
+      const fixed = Object.fromEntries(
+        fields.filter((f) => body[f] !== undefined).map((f) => [f, whole(body[f])]),
+      )
+      userState(ctx.db).countOverrides.set(id, fixed)
+      return fixed
+    },
+    /** { user_id?, user_email? }: a stored record the profile cannot edit */
+    userRecord: (body, ctx) => {
+      const u = userById(ctx.db, whole(body.user_id) || accounts(ctx.db).users[0]!.id)
+      if (!u) return { error: 'no such user' }
+      if (body.user_email !== undefined) u.user_email = String(body.user_email)
+      return publicUser(u)
+    },
+  },
+}

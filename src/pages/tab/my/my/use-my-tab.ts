@@ -1,0 +1,91 @@
+import { ref, shallowRef } from 'vue'
+import { api, isOk } from '@/api/client'
+import type { BaseInfo, OrderCounts, ShopApplyStatus } from '@/api/records/user'
+import { apiUrls } from '@/api/urls'
+import { appGlobals } from '@/app-globals'
+import { joininStateTitle, JOININ_STATE_TITLES, JoininState } from '@/common/account-codes'
+import { logger } from '@/common/logger'
+import { codeOf } from '@/common/order-codes'
+import { useAppStore, type UserInfo } from '@/store'
+import { enterpriseFrom, NO_ENTERPRISE, ZERO_COUNTS, type EnterpriseState } from './my-tab'
+
+/**
+ * The my tab's figures: the platform number once, and on every show the user's record, counts,
+ * shop and enterprise states side by side, each acting on its own answer.
+ */
+export function useMyTab() {
+  const store = useAppStore()
+  const ordernum = shallowRef<OrderCounts>({ ...ZERO_COUNTS })
+  const messageNum = ref<unknown>(0)
+  const shopStat = ref<number>(JoininState.notApplied)
+  const shopStateTitle = ref(JOININ_STATE_TITLES[JoininState.notApplied])
+  const enterprise = shallowRef<EnterpriseState>(NO_ENTERPRISE)
+  const mobile = ref('')
+
+  /** Runs one request; its answer counts only while the same user is logged in. */
+  async function ask<T>(what: string, key: string, act: (data: T) => void) {
+    const asked = store.token
+    try {
+      const { data: res } = await api.post<T>(key)
+      if (store.token !== asked || !isOk(res)) return
+      act(res.data)
+    } catch (err) {
+      logger.warn(`my tab: ${what} failed`, err)
+    }
+  }
+
+  async function getBase() {
+    try {
+      const { data: res } = await api.post<BaseInfo>(apiUrls.getBase)
+      if (isOk(res) && res.data && typeof res.data.tel === 'string') mobile.value = res.data.tel
+    } catch (err) {
+      logger.warn('my tab: base record failed', err)
+    }
+  }
+
+  function resetForVisitor() {
+    ordernum.value = { ...ZERO_COUNTS }
+    messageNum.value = 0
+    shopStat.value = JoininState.notApplied
+    shopStateTitle.value = JOININ_STATE_TITLES[JoininState.notApplied]
+    // The next user must not open this one's enterprise record.
+    enterprise.value = NO_ENTERPRISE
+  }
+
+  function refresh() {
+    if (store.isLogin) {
+      void ask<UserInfo>('user record', apiUrls.postGetUserInfo, (data) => {
+        if (data && typeof data === 'object') store.updateUserInfo(data)
+      })
+      void ask<unknown>('message count', apiUrls.postMessageNum, (data) => {
+        messageNum.value = data
+      })
+      void ask<OrderCounts>('order counts', apiUrls.postOrderNum, (data) => {
+        if (data && typeof data === 'object') ordernum.value = { ...ZERO_COUNTS, ...data }
+      })
+      void ask<ShopApplyStatus>('shop state', apiUrls.getUserApplyShopStatus, (data) => {
+        const state = codeOf(data?.joinin_state)
+        shopStateTitle.value = joininStateTitle(state, shopStateTitle.value)
+        if (Number.isFinite(state)) shopStat.value = state
+      })
+      void ask<unknown>('enterprise record', apiUrls.post5d6bb7f4c39ab, (data) => {
+        const next = enterpriseFrom(data)
+        if (next) enterprise.value = next
+      })
+    } else {
+      resetForVisitor()
+    }
+    void getConfig()
+  }
+
+  async function getConfig() {
+    try {
+      const { data: res } = await api.post(apiUrls.postGetConfig, { code: 'goods.app_open_sale' })
+      if (isOk(res)) appGlobals.app_hidden = res.data
+    } catch (err) {
+      logger.debug('my tab: server switch not read', err)
+    }
+  }
+
+  return { ordernum, messageNum, shopStat, shopStateTitle, enterprise, mobile, getBase, refresh }
+}
