@@ -46,17 +46,6 @@ export const OrderListUpdateType = {
   invoiceApplied: 9,
 } as const
 
-/** The order list's `type`: one value per status tab, in tab order. */
-export const OrderListType = {
-  all: 'all',
-  unpay: 'unpay',
-  unship: 'unship',
-  unreceive: 'unreceive',
-  finish: 'finish',
-  refund: 'refund',
-} as const
-export type OrderListType = (typeof OrderListType)[keyof typeof OrderListType]
-
 /** 7 and "7" are one code; anything unreadable is NaN and matches nothing. */
 export function codeOf(value: unknown): number {
   if (value === null || value === undefined || value === '') return NaN

@@ -1,6 +1,6 @@
 import type { EnterpriseAuthInfo, OrderCounts } from '@/api/records/user'
 import { EnterpriseAuthState, JoininState } from '@/common/account-codes'
-import { codeOf, OrderListType } from '@/common/order-codes'
+import { codeOf, OrderListType, type OrderListTypeCode } from '@/common/order-codes'
 import type { RoutePath } from '@/config/route-table'
 
 export const ORDER_LIST: RoutePath = '/pages/order/order-list/all-order/index'
@@ -23,7 +23,7 @@ type CountField = Exclude<keyof OrderCounts, 'msg_num'>
 export const ORDER_ENTRIES: readonly {
   label: string
   icon: string
-  type: OrderListType
+  type: OrderListTypeCode
   count: CountField
 }[] = [
   { label: '待付款', icon: 'tab/order-1.png', type: OrderListType.unpay, count: 'no_pay' },
