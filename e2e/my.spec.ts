@@ -1,3 +1,4 @@
+import { DEMO_SEED } from '../server/fixtures/seed'
 import { test, expect, type Page } from './fixtures'
 
 const MY = '/#/pages/tab/my/my/index'
@@ -25,9 +26,13 @@ test('the my tab shows the shopper, the counts and opens the order list by state
   await page.goto(MY)
   await expect(page.getByText('小柯')).toBeVisible()
   const orders = page.locator('.my__order')
-  await expect(orders.filter({ hasText: '待付款' }).locator('.my__badge')).toHaveText('2')
+  await expect(orders.filter({ hasText: '待付款' }).locator('.my__badge')).toHaveText(
+    String(DEMO_SEED.orders.no_pay),
+  )
   await expect(orders.filter({ hasText: '退款/售后' }).locator('.my__badge')).toHaveText('250')
-  await expect(orders.filter({ hasText: '待发货' }).locator('.my__badge')).toHaveCount(0)
+  await expect(orders.filter({ hasText: '待评价' }).locator('.my__badge')).toHaveText(
+    String(DEMO_SEED.orders.evaluate),
+  )
   await expect(page.getByText('商家入驻')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('my-tab.png') })
 
