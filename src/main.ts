@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import './styles/base.css'
 import { createPageHost } from '@/platform/page-host'
-import { createPlatform, installPlatform, openedRoute } from '@/platform'
+import { createPlatform, emulateTouchWhereMissing, installPlatform, openedRoute } from '@/platform'
 import { appConfiguration } from '@/config/app-config'
 import { routeTable, type RoutePath } from '@/config/route-table'
 import { settings } from '@/config/settings'
@@ -31,6 +31,8 @@ const platform = installPlatform(
     },
   ),
 )
+
+void emulateTouchWhereMissing(undefined, (msg, err) => logger.warn(msg, err))
 
 const host = createPageHost({
   routes: routeTable,

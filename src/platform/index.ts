@@ -91,6 +91,8 @@ export function openedRoute(): string | null {
   return parseHash(location.hash)?.path ?? null
 }
 
+export { emulateTouchWhereMissing } from './touch-input'
+
 let installed: Platform | null = null
 
 /** Makes p the platform usePlatform() answers (main.ts once; tests per test). */

@@ -9,3 +9,5 @@ declare module 'vant/es/image-preview/index.mjs' {
   export * from 'vant/es/image-preview/index'
 }
 declare module 'vant/es/*/style/index.mjs'
+// Runs on import: mouse presses and drags become touch events where no touch input exists.
+declare module '@vant/touch-emulator'
