@@ -83,7 +83,7 @@ test('a newcomer passes the advert, browses the home and reaches a goods list by
   await home.getByRole('button', { name: '门环五金' }).click()
   const cate = shown(page)
   await expect(cate).toHaveAttribute('data-route', '/pages/tab/cate/cate-three/index')
-  await expect(cate.getByRole('button', { name: '门窗五金' })).toHaveAttribute(
+  await expect(cate.getByRole('button', { name: '门环五金' })).toHaveAttribute(
     'aria-pressed',
     'true',
   )
@@ -312,6 +312,6 @@ test('a grid name with "&" reaches the category page whole', async ({ page }) =>
   const cate = shown(page)
   await expect(cate).toHaveAttribute('data-route', '/pages/index/cate/index')
   await expect(cate.locator('.cate-page__title')).toHaveText('铜门&铝艺')
-  await expect(cate.getByRole('button', { name: '双开院门' })).toBeVisible()
+  await expect(cate.getByRole('button', { name: '铜艺大门' })).toBeVisible()
   await page.screenshot({ path: '/tmp/home-cate-page.png' })
 })
