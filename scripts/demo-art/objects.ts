@@ -291,11 +291,11 @@ export function lawnLamps(post = '#3a3d44'): Drawing {
   ]
   for (const [x, top] of posts) {
     out += glow(x, top + 10, 70, `ll${x}`)
-    out += rect(x - 9, top + 30, 18, 300 - top - 30, '#3a3d44', 5)
+    out += rect(x - 9, top + 30, 18, 300 - top - 30, post, 5)
     out +=
-      rect(x - 26, top - 6, 52, 12, '#3a3d44', 5) +
+      rect(x - 26, top - 6, 52, 12, post, 5) +
       ellipse(x, top + 18, 24, 18, LIGHT) +
-      rect(x - 24, top + 30, 48, 8, '#3a3d44', 4)
+      rect(x - 24, top + 30, 48, 8, post, 4)
     out += group(solarPanel(0, 0, 44, 12), `translate(${x - 22} ${top - 18})`)
   }
   out += ellipse(190, 300, 170, 14, '#6aa35a', 'opacity=".6"')
