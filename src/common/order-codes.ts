@@ -126,11 +126,11 @@ const ORDER_TABS: readonly { type: OrderListTypeCode; delivery: string; pickup: 
 /** The tab index of the after-sale requests. */
 export const REFUND_TAB = 5
 
-export interface OrderTab {
-  state: number
-  text: string
-  type: OrderListTypeCode
-}
+/** A record, as the tab strip takes any record */
+export type OrderTab = { state: number; text: string; type: OrderListTypeCode } & Record<
+  string,
+  unknown
+>
 
 /** The six status tabs with the texts of a delivery way. */
 export function orderTabs(sendType: unknown): OrderTab[] {
