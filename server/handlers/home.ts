@@ -21,6 +21,7 @@ import {
   type DemoCategory,
 } from '../fixtures/home.ts'
 import { goodsState, hasReceivedCoupon, registerCouponOffers } from './goods.ts'
+import { isSearchCall, searchGoods } from './search.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
@@ -194,11 +195,12 @@ function cities(ctx: HandlerContext) {
   return ok({ city_list: words ? groups.filter((g) => g.data.length) : groups, hot_city: hot })
 }
 
-/** The goods list by page; the home asks for the best sellers (sort sales_sum). */
+/** The goods list by page; the home asks for the best sellers (sort sales_sum), the search screens for the rest. */
 function goodsList(ctx: HandlerContext) {
   homeReady(ctx.db)
   const p = ctx.params
   if (variant(ctx.db).broken) return ok(pageOf([], p))
+  if (isSearchCall(ctx)) return searchGoods(ctx)
   const words = text(p.keywords).trim()
   const cid = Number(p.cid)
   let list = goodsState(ctx.db).goods.filter((g) => g.is_sale)

@@ -16,6 +16,7 @@ import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
 import { activity } from './activity.ts'
 import { user } from './user.ts'
+import { search } from './search.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -36,4 +37,5 @@ export const areas: Area[] = [
   invoiceArea,
   activity,
   user,
+  search,
 ]

@@ -132,3 +132,14 @@ export class PagingList<T = Record<string, unknown>> {
     return this.loadNext()
   }
 }
+
+export type FooterStatus = 'more' | 'loading' | 'noMore'
+
+/**
+ * The load-more footer's state. A failed page leaves "more" so the next bottom, show or retry
+ * asks for it again, instead of sticking on "loading" for the life of the screen.
+ */
+export function footerStatus(p: { loading: boolean; loadedAll: boolean }): FooterStatus {
+  if (p.loading) return 'loading'
+  return p.loadedAll ? 'noMore' : 'more'
+}

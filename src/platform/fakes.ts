@@ -10,7 +10,9 @@ import { createFakeOAuth, type FakeOAuth } from './oauth'
 import { createFakePayment, type FakePayment } from './payment'
 import { createFakePhone, type FakePhone } from './phone'
 import { createFakeRuntime, type FakeRuntime } from './runtime'
+import { createFakeScanner, type FakeScanner } from './scanner'
 import { createFakeShare, type FakeShare } from './share'
+import { createFakeSpeech, type FakeSpeech } from './speech'
 import { createFakeStorage, type FakeStorage } from './storage'
 import { createFakeSystem, type FakeSystem } from './system'
 import { createFakeUi, type FakeUi } from './ui'
@@ -34,6 +36,8 @@ export interface FakePlatform extends Platform {
   share: FakeShare
   payment: FakePayment
   oauth: FakeOAuth
+  speech: FakeSpeech
+  scanner: FakeScanner
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -54,6 +58,8 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     share: createFakeShare(),
     payment: createFakePayment(),
     oauth: createFakeOAuth(),
+    speech: createFakeSpeech(),
+    scanner: createFakeScanner(),
   }
   // An override stands in for the fake; its recordings are then the caller's own.
   return Object.assign(fake, overrides) as FakePlatform
@@ -71,7 +77,9 @@ export {
   createFakePayment,
   createFakePhone,
   createFakeRuntime,
+  createFakeScanner,
   createFakeShare,
+  createFakeSpeech,
   createFakeStorage,
   createFakeSystem,
   createFakeUi,

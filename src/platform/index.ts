@@ -11,7 +11,9 @@ import { createBrowserOAuth, type OAuth } from './oauth'
 import { createBrowserPayment, type Payment, type PaymentOptions } from './payment'
 import { createBrowserPhone, type Phone } from './phone'
 import { createBrowserRuntime, type Runtime } from './runtime'
+import { createBrowserScanner, type Scanner } from './scanner'
 import { createBrowserShare, type Share } from './share'
+import { createBrowserSpeech, type Speech } from './speech'
 import { createBrowserStorage, type AppStorage } from './storage'
 import { createBrowserSystem, type SystemCapability } from './system'
 import { createBrowserUi, type Ui } from './ui'
@@ -33,6 +35,8 @@ export interface Platform {
   share: Share
   payment: Payment
   oauth: OAuth
+  speech: Speech
+  scanner: Scanner
 }
 
 export interface PlatformOptions {
@@ -77,6 +81,8 @@ export function createPlatform(
     phone: lazy('phone', createBrowserPhone),
     fingerprint: lazy('fingerprint', createBrowserFingerprint),
     oauth: lazy('oauth', createBrowserOAuth),
+    speech: lazy('speech', createBrowserSpeech),
+    scanner: lazy('scanner', createBrowserScanner),
   }
   return Object.defineProperties(platform as Platform, {
     location: onFirstUse('location', () => createBrowserLocation(options.location)),
@@ -119,7 +125,9 @@ export type * from './oauth'
 export type * from './payment'
 export type * from './phone'
 export type * from './runtime'
+export type * from './scanner'
 export type * from './share'
+export type * from './speech'
 export type * from './storage'
 export type * from './system'
 export type * from './ui'

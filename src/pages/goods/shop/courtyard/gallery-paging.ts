@@ -6,7 +6,6 @@ import {
   type PagingResponse,
   type PagingSource,
 } from '@/common/paging'
-import type { LoadMoreStatus } from '@/components/qz-waterflow/recommend-goods'
 
 export interface GalleryEntry {
   id: number | string
@@ -32,14 +31,7 @@ export function galleryName(res: PagingResponse): string {
   return typeof name === 'string' ? name : ''
 }
 
-/**
- * The footer's state. A failed page leaves "more" so the next bottom, show or retry asks for
- * it again, instead of sticking on "loading" for the life of the screen.
- */
-export function footerStatus(p: { loading: boolean; loadedAll: boolean }): LoadMoreStatus {
-  if (p.loading) return 'loading'
-  return p.loadedAll ? 'noMore' : 'more'
-}
+export { footerStatus } from '@/common/paging'
 
 export function createGalleryPaging<T = GalleryEntry>(
   source: Omit<PagingSource<T>, 'log'>,

@@ -1,0 +1,1 @@
+export default { 回到顶部: '回到顶部' } satisfies Record<string, string>
