@@ -164,3 +164,6 @@ export const PAY_WAY_NAMES: Readonly<Record<string, string>> = {
 export function payWayName(code: unknown): string {
   return typeof code === 'string' ? (PAY_WAY_NAMES[code] ?? '') : ''
 }
+
+/** `invoice_status` of orders and invoices. */
+export const InvoiceStatus = { none: 0, issuing: 1, issued: 2 } as const
