@@ -82,3 +82,61 @@ test('at desktop size the tab stays in the centred column', async ({ page, seed 
   await expect(page.getByText('我的订单')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('my-desktop.png') })
 })
+
+test('the shopper edits the profile and crops a new avatar', async ({ page, seed }, testInfo) => {
+  await seed({ login: true })
+  await page.goto(MY)
+  await page.getByText('小柯').click()
+  await expect.poll(() => route(page)).toBe('/pages/user/user/info/index')
+  await expect(page.getByText('我的资料')).toBeVisible()
+  await page.getByPlaceholder('请输入昵称').fill('柯小院')
+  await page.getByText('性别', { exact: true }).click()
+  await page.getByRole('button', { name: '女' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-cell').filter({ hasText: '性别' })).toContainText('女')
+  await page.getByText('生日', { exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-cell').filter({ hasText: '生日' })).not.toContainText(
+    '请选择生日',
+  )
+  await expect(page.getByRole('button', { name: '确定' })).toBeHidden()
+  await page.screenshot({ path: testInfo.outputPath('profile.png') })
+
+  await page.getByText('头像', { exact: true }).click()
+  await expect(page.getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: testInfo.outputPath('profile-sheet.png') })
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByText('从手机相册选择').click()
+  await (await chooser).setFiles('public/static/images/tab/my-bg.png')
+  await expect.poll(() => route(page)).toBe('/pages/user/user/avatar-cropping/index')
+  await expect(page.getByRole('button', { name: '确定' })).toBeEnabled()
+  const frame = page.getByTestId('crop-frame')
+  const box = (await frame.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + 40, box.y + box.height / 2)
+  await page.mouse.up()
+  await page.getByRole('button', { name: '放大' }).click()
+  await page.screenshot({ path: testInfo.outputPath('cropper.png') })
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => route(page)).toBe('/pages/user/user/info/index')
+  await expect(page.locator('.info__avatar')).toHaveAttribute('src', /\/uploads\/\d+\.jpg$/)
+
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  await expect.poll(() => route(page)).toBe('/pages/tab/my/my/index')
+  await expect(page.getByText('柯小院')).toBeVisible()
+  await expect(page.locator('.my__avatar')).toHaveAttribute('src', /\/uploads\/\d+\.jpg$/)
+})
+
+test('a broken picture address in the cropper says so and exports nothing', async ({
+  page,
+  seed,
+}) => {
+  await seed({ login: true })
+  await page.goto(
+    '/#/pages/user/user/avatar-cropping/index?rectHeight=200&rectWidth=200&fileType=jpg&myImgUrl=%2Fnone%2Fmissing.png',
+  )
+  await expect(page.getByText('图片加载失败，请重新选择')).toBeVisible()
+  await expect(page.getByRole('button', { name: '确定' })).toBeDisabled()
+})
