@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { currentCityText, readCityAnswer, shownCityGroups } from './city-lists'
+import { currentCityText, locatesOnOpen, readCityAnswer, shownCityGroups } from './city-lists'
 
 describe('city answer', () => {
   it('keeps letters and cities, drops unreadable entries', () => {
@@ -31,3 +31,10 @@ it.each([
   ['', '定位失败'],
   [undefined, '定位失败'],
 ])('current city %j shows %j', (city, shown) => expect(currentCityText(city)).toBe(shown))
+
+it.each([
+  [undefined, true],
+  ['', true],
+  ['获取中...', true],
+  ['郑州市', false],
+])('opened with city %j locates: %s', (city, locates) => expect(locatesOnOpen(city)).toBe(locates))

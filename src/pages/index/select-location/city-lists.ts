@@ -5,6 +5,11 @@ export interface CityGroup {
 
 export const LOCATING_TEXT = '获取中...'
 
+/** The page locates by itself when the home knows no city yet (it sends none) or asks it to. */
+export function locatesOnOpen(city: unknown): boolean {
+  return city === undefined || city === '' || city === LOCATING_TEXT
+}
+
 /** The server's answer as the page holds it; null when it cannot be read (the page keeps what it had). */
 export function readCityAnswer(data: unknown): { lists: CityGroup[]; hotCity: string[] } | null {
   if (!data || typeof data !== 'object') return null

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { locationOnLoad, mayLocateAgain, teamParams } from './home-location'
+import { cityPageParams, locationOnLoad, mayLocateAgain, teamParams } from './home-location'
 
 describe('stored answer on load', () => {
   it.each([
@@ -47,4 +47,15 @@ describe('team request', () => {
       list_rows: 3,
     })
   })
+})
+
+describe('city page query', () => {
+  it.each([
+    ['位置', false, { lon: '113.6', lat: '34.7' }],
+    ['郑州市', true, { city: '郑州市', lon: '113.6', lat: '34.7' }],
+  ])('with %j (known %s) → %j', (city, cityKnown, params) =>
+    expect(cityPageParams({ latitude: '34.7', longitude: '113.6', city, cityKnown })).toEqual(
+      params,
+    ),
+  )
 })

@@ -32,6 +32,13 @@ export function teamParams(p: HomePosition): Record<string, unknown> {
   return params
 }
 
+/** The city page's query: until a city is known it gets none and shows its locating state. */
+export function cityPageParams(p: HomePosition): Record<string, unknown> {
+  const params: Record<string, unknown> = { lon: p.longitude, lat: p.latitude }
+  if (p.cityKnown && p.city) params.city = p.city
+  return params
+}
+
 /** The address of a team as one text: province, city, district and street run together. */
 export function teamAddress(t: {
   province_name?: unknown
