@@ -262,6 +262,7 @@ export function canChangeSpec(line: CartLine): boolean {
 export interface GoodsDetailAnswer {
   name?: string
   shop_price?: Money
+  member_price?: Money
   market_price?: Money
   discounts?: Money
   thumb?: string
@@ -279,6 +280,7 @@ export interface GoodsDetailAnswer {
 export interface CartGoodsInfo {
   name: string
   price: Money
+  member_price: Money
   market_price: Money
   discounts: Money
   thumb: string
@@ -304,6 +306,7 @@ export function specInputs(detail: GoodsDetailAnswer): SpecInputs {
   const goodsInfo: CartGoodsInfo = {
     name: detail.name ?? '',
     price: detail.shop_price,
+    member_price: detail.member_price ?? '',
     market_price: detail.market_price,
     discounts: detail.discounts ?? 0,
     thumb: detail.thumb ?? '',
