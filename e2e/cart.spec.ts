@@ -18,12 +18,12 @@ test('a shopper ticks lines of two shops, sees the total and settles them', asyn
   await page.goto(CART)
   await expect(page.getByText('Korvani 自营旗舰店')).toBeVisible()
   await expect(page.getByText('匠心院门工坊')).toBeVisible()
-  await expect(total(page)).toContainText('￥0')
+  await expect(total(page)).toContainText('￥0.00')
 
   await box(page, DOOR).click()
   await box(page, ALU).click()
   // member prices: 3099 + 1899
-  await expect(total(page)).toContainText('￥4998')
+  await expect(total(page)).toContainText('￥4998.00')
   await expect(page.getByRole('button', { name: '结算 (2)' })).toBeVisible()
   await page.screenshot({ path: '/tmp/cart-ticked.png' })
 

@@ -3,6 +3,7 @@ import {
   assembleImgSrc,
   filterGoodsPrice,
   filterPrice,
+  yuanText,
   formatDate,
   formatNumber,
   nameFilter,
@@ -52,6 +53,15 @@ describe('view filters', () => {
     ['', '0'],
     ['x', '0'],
   ])('filterPrice(%j) is %s', (v, out) => expect(filterPrice(v)).toBe(out))
+
+  it.each([
+    [0, '0.00'],
+    [13680, '136.80'],
+    [1000, '10.00'],
+    [1, '0.01'],
+    [-250, '-2.50'],
+    [123456789, '1234567.89'],
+  ])('yuanText(%i) is %s', (cents, out) => expect(yuanText(cents)).toBe(out))
 
   it.each([
     [9999, '万', '9999'],

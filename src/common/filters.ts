@@ -39,6 +39,13 @@ export function filterGoodsPrice(
   return text(goods.shop_price)
 }
 
+/** Money the client worked out itself, in cents, as yuan with two decimals: 13680 → "136.80". */
+export function yuanText(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
 /** An amount as a number: "12.50" shows as 12.5, "10.00" as 10. */
 export function filterPrice(amount: Price): string {
   const n = Number(amount)

@@ -1,4 +1,4 @@
-import { filterPrice } from '@/common/filters'
+import { yuanText } from '@/common/filters'
 import { toCount } from '@/common/sku'
 import type { RoutePath } from '@/config/route-table'
 import type { ActivityGoods, OpenGroup } from '@/api/records/activity'
@@ -56,14 +56,14 @@ export function seckillButton(rate: Amount, running: boolean): 'buy' | 'soldOut'
 }
 
 /**
- * What the buyers of a flash sale saved together, in yuan without trailing zeros; null when
- * there is nothing to show. Counted in cents, so 3 × 0.1 reads 0.3.
+ * What the buyers of a flash sale saved together, in yuan with two decimals (money we work out
+ * ourselves); null when there is nothing to show. Counted in cents, so 3 × 0.1 reads 0.30.
  */
 export function savingText(salesSum: Amount, discounts: Amount): string | null {
   const n = Number(salesSum)
   const cents = Math.round(Number(discounts) * 100)
   if (!Number.isFinite(n) || !Number.isFinite(cents) || n === 0 || cents === 0) return null
-  return filterPrice((Math.round(n) * cents) / 100)
+  return yuanText(Math.round(n) * cents)
 }
 
 /** A progress bar's fill in percent, held within 0 to 100. */

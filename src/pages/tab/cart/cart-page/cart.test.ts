@@ -3,7 +3,6 @@ import {
   allTicked,
   blockedNotice,
   cartTotals,
-  centsText,
   enterManage,
   numberBounds,
   restoreTicks,
@@ -54,75 +53,75 @@ const ticked = (fields: Partial<CartLine>) => makeLine({ checked: true, ...field
 
 describe('totals', () => {
   it.each<[string, CartLine[], boolean, string, number]>([
-    ['nothing ticked', [makeLine({ shop_price: '99.00', num: 2 })], false, '0', 0],
+    ['nothing ticked', [makeLine({ shop_price: '99.00', num: 2 })], false, '0.00', 0],
     [
       '9.9 × 3 and 0.1 × 1',
       [ticked({ shop_price: '9.9', num: 3 }), ticked({ shop_price: '0.1', num: 1 })],
       false,
-      '29.8',
+      '29.80',
       4,
     ],
     [
       '0.1 + 0.2 adds exactly',
       [ticked({ shop_price: 0.1 }), ticked({ shop_price: 0.2 })],
       false,
-      '0.3',
+      '0.30',
       2,
     ],
     [
       'unticked lines do not count',
       [ticked({ shop_price: '12.50', num: 1 }), makeLine({ shop_price: '5', num: 9 })],
       false,
-      '12.5',
+      '12.50',
       1,
     ],
     [
       'a ticked blocked line still counts',
       [ticked({ shop_price: '20', stock: 0, num: 2 })],
       false,
-      '40',
+      '40.00',
       2,
     ],
     [
       'member price for a member',
       [ticked({ shop_price: '3299.00', member_price: '3099.00' })],
       true,
-      '3099',
+      '3099.00',
       1,
     ],
     [
       'shop price for a non-member',
       [ticked({ shop_price: '3299.00', member_price: '3099.00' })],
       false,
-      '3299',
+      '3299.00',
       1,
     ],
     [
       'member without a member price',
       [ticked({ shop_price: '19.90', member_price: '' })],
       true,
-      '19.9',
+      '19.90',
       1,
     ],
     [
       'activity price in a promotion',
       [ticked({ activity_type: 6, activity_price: '699.00', member_price: '859' })],
       false,
-      '699',
+      '699.00',
       1,
     ],
     [
       'member promotion with empty member activity price',
       [ticked({ activity_type: '6', activity_price: '699.00', member_activity_price: '' })],
       true,
-      '699',
+      '699.00',
       1,
     ],
     [
       'member activity price',
       [ticked({ activity_type: 6, activity_price: '699.00', member_activity_price: '650.50' })],
       true,
-      '650.5',
+      '650.50',
       1,
     ],
     [
@@ -138,14 +137,6 @@ describe('totals', () => {
     expect(totals.price).toBe(price)
     expect(totals.number).toBe(number)
   })
-
-  it.each([
-    [0, '0'],
-    [1250, '12.5'],
-    [1000, '10'],
-    [1, '0.01'],
-    [123456789, '1234567.89'],
-  ])('%i cents show as %s', (cents, text) => expect(centsText(cents)).toBe(text))
 })
 
 describe('ticks restored from storage', () => {

@@ -1,4 +1,4 @@
-import { filterGoodsPrice } from '@/common/filters'
+import { filterGoodsPrice, yuanText } from '@/common/filters'
 import {
   nonEmptyGroups,
   toCount,
@@ -86,24 +86,13 @@ export function toCents(yuan: Money): number {
     : Math.round(n * 100)
 }
 
-/** 1250 → "12.5", 1000 → "10", 0 → "0". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  const whole = Math.floor(abs / 100)
-  const frac = String(abs % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '')
-  return `${sign}${whole}${frac ? `.${frac}` : ''}`
-}
-
 export function linePrice(line: CartLine, member: boolean): string {
   return filterGoodsPrice(line, member)
 }
 
 export interface CartTotals {
   cents: number
-  /** the total price as shown: no trailing zeros */
+  /** the total price as shown: yuan with two decimals */
   price: string
   number: number
 }
@@ -119,7 +108,7 @@ export function cartTotals(groups: readonly CartShopGroup[], member: boolean): C
       number += n
     }
   }
-  return { cents, price: centsText(cents), number }
+  return { cents, price: yuanText(cents), number }
 }
 
 function withGroupTick(group: CartShopGroup, field: TickField): CartShopGroup {
