@@ -56,11 +56,19 @@ export interface Area {
 /** In-memory state. Each area keeps its own slice, seeded on first use and dropped on reset. */
 export class Db {
   private slices = new Map<string, unknown>()
+  // Kept through resets: a client may still hold ids handed out before one.
+  private serials = new Map<string, number>()
   /** clock offset set by tests */
   clockOffset = 0
   slice<T>(name: string, seed: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, seed())
     return this.slices.get(name) as T
+  }
+  /** The next id of a kind, above `atLeast` and above every id of that kind handed out so far. */
+  nextSerial(name: string, atLeast: number): number {
+    const n = Math.max(this.serials.get(name) ?? 0, atLeast) + 1
+    this.serials.set(name, n)
+    return n
   }
   reset(): void {
     this.slices.clear()

@@ -122,3 +122,19 @@ describe('generated carts', () => {
     expect((await lines()).length).toBe(60)
   })
 })
+
+describe('cart line ids', () => {
+  it('are never handed out twice, across deletions and resets', async () => {
+    const added = async () => {
+      await call('postGoodsAddToCart', { goods_id: 107, num: 1 })
+      return (await lines()).find((l) => l.goods_id === 107).id as number
+    }
+    const seen = [await added()]
+    await call('delCart', { cart_ids: String(seen[0]) })
+    seen.push(await added())
+    server.db.reset()
+    seen.push(await added())
+    expect(new Set(seen).size).toBe(3)
+    expect(seen.every((id) => ![501, 502, 503, 504].includes(id))).toBe(true)
+  })
+})

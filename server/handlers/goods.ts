@@ -2,7 +2,7 @@ import { apiUrls } from '../../src/api/urls.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { fail, ok } from '../types.ts'
-import { cartLines, carts, cartPieces } from '../fixtures/seed.ts'
+import { cartLines, cartPieces, newCartLineId } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import {
   BROWSE_TASKS,
@@ -240,10 +240,7 @@ function addToCart(ctx: HandlerContext) {
   if (g.limit > 0 && total > g.limit) return fail(`此商品限购${g.limit}件`)
   if (total > stock) return fail('库存不足')
   if (line) line.num = total
-  else {
-    const nextId = Math.max(500, ...[...carts(ctx.db).values()].flat().map((l) => l.id)) + 1
-    lines.push({ id: nextId, goods_id: g.id, sku_id: skuId, num })
-  }
+  else lines.push({ id: newCartLineId(ctx.db), goods_id: g.id, sku_id: skuId, num })
   return ok({ num: cartPieces(lines) }, '加入购物车成功')
 }
 
