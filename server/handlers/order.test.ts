@@ -209,6 +209,40 @@ describe('payment', () => {
   })
 })
 
+describe('mixed payment', () => {
+  // The knocker costs 248.00; the wallet holds 100.00, the bridge is asked for the other 148.00.
+  async function mixIntent() {
+    await fetch(`${server.url}/__test/order-balance`, {
+      method: 'POST',
+      body: new URLSearchParams({ balance: '100.00' }),
+    })
+    const sn = (await placeBuyOrder()).answer.data.order_sn
+    const data = (await call('mixinpayOrder', { order_sn: sn })).data
+    return { sn, data }
+  }
+  const balance = async () => (await call('getMyMoney')).data.user_money
+  const settled = (token: string) => post(DEMO_SETTLE_PATH, { pay_token: token }, null)
+
+  it('takes the balance share only once the bridge has paid the rest', async () => {
+    const { sn, data } = await mixIntent()
+    expect(data.amount).toBe('148.00')
+    expect(await balance()).toBe('100.00')
+    expect((await settled(data.pay_token)).code).toBe(1)
+    expect(await balance()).toBe('0.00')
+    expect((await call('getWxpayQuery', { order_sn: sn })).data.status).toBe(2)
+  })
+
+  it('leaves the balance and the order alone when the bridge payment is cancelled or fails', async () => {
+    const { sn } = await mixIntent()
+    // a cancelled or failed payment app never settles; the shopper may then try again
+    expect(await balance()).toBe('100.00')
+    expect((await call('getWxpayQuery', { order_sn: sn })).data.status).toBe(1)
+    const again = (await call('mixinpayOrder', { order_sn: sn })).data
+    expect(again.amount).toBe('148.00')
+    expect(await balance()).toBe('100.00')
+  })
+})
+
 describe('self-pickup orders', () => {
   it.each([
     [{ 20001: { user_pickup_id: 41, pickup_id: 61 } }, 1, ''],
