@@ -35,3 +35,51 @@ test('an unpaid order is cancelled from the list and shows as cancelled under "�
   await page.screenshot({ path: testInfo.outputPath('order-list-pickup.png') })
   expect((await top(page)).route).toBe('/pages/order/order-list/all-order/index')
 })
+
+test('an order cancelled and deleted in its detail leaves the list, the others stay', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto(`${LIST}?type=unpay&send_type=1`)
+  const pickupCard = card(page, '黄铜狮头门环 一对装 院门配件')
+  await expect(pickupCard).toHaveCount(1)
+  await page.getByRole('tab', { name: '全部' }).click()
+  const all = page.getByTestId('order-card')
+  await expect(all.first()).toBeVisible()
+  const count = await all.count()
+  await card(page, '订单待付款').getByText('黄铜狮头门环').click()
+  await expect
+    .poll(async () => (await top(page)).route)
+    .toBe('/pages/order/orderdetail/order-detail/index')
+  await expect(page.getByText(/剩余时间:\d{2}:\d{2}:\d{2}/)).toBeVisible()
+  await expect(page.getByText('取货人：柯小明', { exact: false })).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('order-detail-unpaid.png') })
+  await page.locator('.od__bar').getByRole('button', { name: '取消订单' }).click()
+  const sheet = page.getByTestId('cancel-sheet')
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('请选择取消原因')).toBeVisible()
+  await sheet.getByRole('radio', { name: '卖家缺货' }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.od__status-text')).toHaveText('订单已取消')
+  await page.getByRole('button', { name: '删除订单' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect
+    .poll(async () => (await top(page)).route)
+    .toBe('/pages/order/order-list/all-order/index')
+  await expect(all).toHaveCount(count - 1)
+  await expect(card(page, '订单待付款')).toHaveCount(0)
+})
+
+test('the order detail of a shipped pre-sale and a group buy at desktop width', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto(`${LIST}?type=unreceive`)
+  await card(page, '防腐木庭院秋千').getByText('防腐木庭院秋千').click()
+  await expect(page.getByText('拼团明细')).toBeVisible()
+  await expect(page.getByText('是否成团:是')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('order-detail-group-desktop.png') })
+})

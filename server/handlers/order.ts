@@ -55,12 +55,14 @@ function goodsLines(o: OrderRecord) {
     goods_thumb: l.thumb,
     goods_name: l.name,
     sku_name: l.key_name,
-    shop_price: l.shop_price,
+    // A bargain shows what was paid beside the price struck through; others the price paid.
+    shop_price: o.order_type === 10 ? l.shop_price : yuan(l.unit),
     goods_money: yuan(l.unit * l.number),
     activity_price: l.activity_price || l.shop_price,
     num: l.number,
     refund_id: l.refund_id,
-    nonrefundable: l.nonrefundable,
+    // After-sale is asked for paid orders that have not been closed.
+    nonrefundable: o.status >= 1 && o.status <= 4 ? l.nonrefundable : 1,
     order_refund_status: l.order_refund_status,
     total_integral: l.integral * l.number,
     is_pure_integral: l.integral > 0 && l.unit === 0 ? 1 : 0,
