@@ -60,11 +60,38 @@ test('checkout with a new address, then self-pickup with a person and a searched
   await expect.poll(() => route(page)).toBe('/pages/order/order-process/confirm-order/index')
   await expect(page.getByPlaceholder('您还没有选择自取点，去选择')).toHaveValue(/花园路 88 号/)
   await shot('confirm-pickup')
+  const created = page.waitForRequest((r) => /\/api\/v1\/29e4809207ea3$/.test(r.url()))
   await page.getByRole('button', { name: '提交订单' }).click()
+  const sent = new URLSearchParams((await created).postData() ?? '')
+  expect(JSON.parse(sent.get('invite_address') ?? '')).toEqual({
+    20001: { user_pickup_id: 42, pickup_id: 61 },
+  })
   await expect.poll(() => route(page)).toBe('/pages/order/order-process/pay-order/index')
   const [order] = (await hook('order-list')) as { send_type: number; pick_info: unknown }[]
   expect(order).toMatchObject({
     send_type: 1,
-    pick_info: { 20001: { user_pickup_id: 42, pickup_id: 61 } },
+    pick_info: { pickup_user_name: '王丽', deliver_name: '花园路自提点' },
   })
+})
+
+test('pickup points by district and the self-delivery sample, by route', async ({
+  page,
+  seed,
+}, testInfo) => {
+  const shot = (name: string) => page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
+  await seed({ login: true })
+  await page.goto('/#/pages/address/select-location/index')
+  await expect(page.getByRole('tab', { name: '金水区' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByRole('tab', { name: '中原区' }).click()
+  await expect(page.getByLabel('当前选择')).toHaveValue('郑州-建设西路提货点')
+  await shot('select-location')
+  await page.getByRole('tab', { name: '惠济区' }).click()
+  await expect(page.getByLabel('当前选择')).toHaveValue('郑州')
+  await page.goto('/#/pages/address/self-delivery/index')
+  await expect(page.getByText('市场中心提货点')).toBeVisible()
+  await shot('self-delivery')
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto('/#/pages/address/address-list/index')
+  await expect(page.getByText('默认地址', { exact: true })).toBeVisible()
+  await shot('address-list-desktop')
 })
