@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process'
 import { measureSizes, BUDGET } from './sizes.ts'
 import { buildApp, buildBaseline, startBench } from './harness.ts'
 import { runScrollBench } from './waterfall.ts'
+import { runGoodsListBench } from './goods-list.ts'
 import { runDetailBench } from './detail-timing.ts'
 import { benchLighthouse } from './lighthouse.ts'
 import { benchCart } from './cart.ts'
@@ -28,6 +29,7 @@ if (!process.argv.includes('--sizes-only')) {
   const env = await startBench()
   try {
     await runScrollBench(env)
+    await runGoodsListBench(env)
     await runDetailBench(env)
   } finally {
     await env.close()

@@ -80,6 +80,13 @@ export function registerDetailExtension(extend: DetailExtension): void {
   detailExtensions.push(extend)
 }
 
+// Other areas say which ids of their favourite kinds (shops, teams) exist.
+const favouriteKinds = new Map<number, (db: Db, id: number) => boolean>()
+
+export function registerFavouriteKind(type: number, exists: (db: Db, id: number) => boolean): void {
+  favouriteKinds.set(type, exists)
+}
+
 export function registerCouponOffers(list: readonly DemoCoupon[]): void {
   for (const c of list) couponOffers.set(c.id, c)
 }
@@ -254,13 +261,15 @@ function toggleFavourite(ctx: HandlerContext) {
   ).map(whole)
   if (!type || ids.length === 0 || ids.some((id) => !(id > 0))) return fail('收藏对象不存在')
   if (type === 1 && ids.some((id) => !findGoods(ctx.db, id))) return fail('商品不存在')
+  const exists = favouriteKinds.get(type)
+  if (exists && ids.some((id) => !exists(ctx.db, id))) return fail('收藏对象不存在')
   const favs = goodsState(ctx.db).favourites
   const mine = (id: number) =>
     favs.findIndex((f) => f.user_id === user.id && f.type === type && f.collect_id === id)
   // A list (the cart's "移入收藏") only adds; a single id toggles.
   if (ids.length === 1 && mine(ids[0]!) >= 0) {
     favs.splice(mine(ids[0]!), 1)
-    return ok({ is_collect: 0 }, '已取消收藏')
+    return ok({ is_collect: 0, is_collection: 0 }, '已取消收藏')
   }
   for (const id of ids) {
     if (mine(id) >= 0) continue
@@ -272,7 +281,7 @@ function toggleFavourite(ctx: HandlerContext) {
       collect_title: String(ctx.params.collect_title ?? findGoods(ctx.db, id)?.name ?? ''),
     })
   }
-  return ok({ is_collect: 1 }, '收藏成功')
+  return ok({ is_collect: 1, is_collection: 1 }, '收藏成功')
 }
 
 function receiveCoupon(ctx: HandlerContext) {

@@ -17,10 +17,17 @@ import {
   START_ADVERT,
   START_VIDEO,
   TEAMS,
+  TEAM_REGIONS,
+  type DemoTeam,
   seedHotGoods,
   type DemoCategory,
 } from '../fixtures/home.ts'
-import { goodsState, hasReceivedCoupon, registerCouponOffers } from './goods.ts'
+import {
+  goodsState,
+  hasReceivedCoupon,
+  registerCouponOffers,
+  registerFavouriteKind,
+} from './goods.ts'
 import { isSearchCall, searchGoods } from './search.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -128,27 +135,81 @@ export function juliText(km: number): string {
   return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`
 }
 
-function teams(ctx: HandlerContext) {
-  if (variant(ctx.db).broken) return ok([])
+function teamFavourite(ctx: HandlerContext, id: number): number {
+  const user = ctx.user
+  if (!user) return 0
+  return goodsState(ctx.db).favourites.some(
+    (f) => f.user_id === user.id && f.type === 5 && f.collect_id === id,
+  )
+    ? 1
+    : 0
+}
+
+function teamView(ctx: HandlerContext, t: DemoTeam, km: number) {
+  const { latitude, longitude, body: _body, ...rest } = t
+  return {
+    ...rest,
+    lat: latitude,
+    lng: longitude,
+    juli: juliText(km),
+    is_collect: teamFavourite(ctx, t.id),
+  }
+}
+
+function sentPosition(ctx: HandlerContext): { lat: number; lng: number } | null {
   const lat = Number(ctx.params.latitude)
   const lng = Number(ctx.params.longitude)
-  const located = Number.isFinite(lat) && Number.isFinite(lng) && text(ctx.params.latitude) !== ''
-  // a city without teams of its own sees every team, farthest last
-  const city = text(ctx.params.city).replace(/市$/, '')
-  const inCity = TEAMS.filter((t) => city && t.city_name.startsWith(city))
-  const list = (inCity.length ? inCity : TEAMS)
-    .map(({ latitude, longitude, ...t }) => {
-      const km = located ? distanceKm(lat, lng, latitude, longitude) : NaN
-      return {
-        ...t,
-        km,
-        juli: juliText(km),
-      }
-    })
+  return Number.isFinite(lat) && Number.isFinite(lng) && text(ctx.params.latitude) !== ''
+    ? { lat, lng }
+    : null
+}
+
+/**
+ * The teams nearest first. The home asks for a plain list (a few rows for its city); the teams
+ * page asks page by page, by keywords and city.
+ */
+function teams(ctx: HandlerContext) {
+  const p = ctx.params
+  const paged = p.page !== undefined
+  if (variant(ctx.db).broken) return ok(paged ? pageOf([], p, 10) : [])
+  const at = sentPosition(ctx)
+  let pool: DemoTeam[] = TEAMS
+  if (paged) {
+    const words = text(p.keywords).trim().slice(0, 50)
+    const cityId = Number(p.city_id)
+    if (words)
+      pool = pool.filter((t) =>
+        [t.name, t.province_name, t.city_name, t.district_name, t.address].some((f) =>
+          f.includes(words),
+        ),
+      )
+    if (cityId > 0) pool = pool.filter((t) => t.city_id === cityId)
+  } else {
+    // a city without teams of its own sees every team, farthest last
+    const city = text(p.city).replace(/市$/, '')
+    const inCity = TEAMS.filter((t) => city && t.city_name.startsWith(city))
+    if (inCity.length) pool = inCity
+  }
+  const list = pool
+    .map((t) => ({ t, km: at ? distanceKm(at.lat, at.lng, t.latitude, t.longitude) : NaN }))
     .sort((a, b) => (Number.isFinite(a.km) && Number.isFinite(b.km) ? a.km - b.km : 0))
-    .map(({ km: _km, ...t }) => t)
-  const rows = Number(ctx.params.list_rows)
+    .map(({ t, km }) => teamView(ctx, t, km))
+  if (paged) return ok(pageOf(list, p, 10))
+  const rows = Number(p.list_rows)
   return ok(rows > 0 ? list.slice(0, rows) : list)
+}
+
+function teamDetail(ctx: HandlerContext) {
+  const t = TEAMS.find((x) => x.id === Number(ctx.params.id))
+  if (!t) return fail('安装队不存在')
+  const at = sentPosition(ctx)
+  const km = at ? distanceKm(at.lat, at.lng, t.latitude, t.longitude) : NaN
+  return ok({ ...teamView(ctx, t, km), body: t.body })
+}
+
+function regions(ctx: HandlerContext) {
+  if (Number(ctx.params.pid) !== 0) return ok([])
+  return ok(structuredClone(TEAM_REGIONS))
 }
 
 function coupons(ctx: HandlerContext) {
@@ -234,6 +295,8 @@ function goodsList(ctx: HandlerContext) {
   return ok(pageOf(cards, p))
 }
 
+registerFavouriteKind(5, (_db, id) => TEAMS.some((t) => t.id === id))
+
 // The home pop-up's coupons are taken through the goods area's coupon endpoint.
 registerCouponOffers(HOME_COUPONS)
 
@@ -246,6 +309,8 @@ export const home: Area = {
     [apiUrls.post63de2c4f7d26e]: courtyards,
     [apiUrls.post63de2e2c5b87b]: courtyardPictures,
     [apiUrls.post63ddd82530cbf]: teams,
+    [apiUrls.post63ddfa9e2abeb]: teamDetail,
+    [apiUrls.post641ad36d94407]: regions,
     [apiUrls.getCouponList]: coupons,
     [apiUrls.postGoodsGetCategoryList]: categories,
     [apiUrls.get_city_area]: cities,

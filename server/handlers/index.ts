@@ -17,6 +17,8 @@ import { invoiceArea } from './invoice.ts'
 import { activity } from './activity.ts'
 import { user } from './user.ts'
 import { search } from './search.ts'
+import { questions } from './questions.ts'
+import { shops } from './shops.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -38,4 +40,6 @@ export const areas: Area[] = [
   activity,
   user,
   search,
+  questions,
+  shops,
 ]
