@@ -55,4 +55,14 @@ describe.each([
     })
     expect(w.find('[class$="__name"]').text()).toBe('包邮新品热卖实木庭院门')
   })
+
+  it.each([
+    ['a picture that fails to load', card.thumb, true],
+    ['no picture at all', '', false],
+  ])('%s shows "加载失败", never a broken image', async (_case, thumb, fails) => {
+    const w = mountWithApp(Card, { props: { info: { ...card, thumb } } })
+    if (fails) await w.find('img').trigger('error')
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.text()).toContain('加载失败')
+  })
 })

@@ -1,4 +1,4 @@
-import { computed } from 'vue'
+import { computed, ref, watch } from 'vue'
 import { urouter } from '@/common/router'
 import { filterGoodsPrice } from '@/common/filters'
 import { goodsDetailTarget, type GoodsCard } from './goods-card'
@@ -14,10 +14,16 @@ export function useGoodsCard(props: GoodsBlockProps) {
     Array.isArray(props.info.goods_label) ? props.info.goods_label : [],
   )
   const price = computed(() => filterGoodsPrice(props.info))
+  // A picture that fails (or is missing) gives way to a plain "加载失败" block, never a broken image.
+  const thumbFailed = ref(!props.info.thumb)
+  watch(
+    () => props.info.thumb,
+    (thumb) => (thumbFailed.value = !thumb),
+  )
 
   function open() {
     void urouter.navigateTo(goodsDetailTarget(props.info))
   }
 
-  return { labels, price, open }
+  return { labels, price, open, thumbFailed }
 }
