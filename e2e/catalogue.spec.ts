@@ -76,6 +76,12 @@ test.describe('on a desktop window with a mouse', () => {
     await page.getByRole('button', { name: '提交订单' }).click()
 
     await expect.poll(() => route(page)).toBe('/pages/order/order-process/pay-order/index')
+    await expect(page.getByRole('radio', { name: /余额支付/ })).toBeVisible()
+    // the browser's back asks whether to leave the cashier
+    await page.goBack()
+    await expect(page.getByRole('button', { name: '继续支付' })).toBeVisible()
+    await expectInColumn(page, 'cashier-leave-dialog', info)
+    await page.getByRole('button', { name: '继续支付' }).click()
     await page.getByRole('radio', { name: /余额支付/ }).click()
     await page.getByRole('button', { name: '立即支付' }).click()
     await expect(page.getByText('请输入支付密码')).toBeVisible()
