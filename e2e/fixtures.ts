@@ -4,7 +4,7 @@ export const DEMO = {
   phone: '13800138000',
   password: 'korvani123',
   payPassword: '123456',
-  token: 'demo-token-10001',
+  id: 10001,
 }
 export const PRIVACY_KEY = 'korvani_privacy_agreed'
 /** every key the app writes carries this prefix, so clearing our storage leaves others' alone */

@@ -50,17 +50,15 @@ test('a visitor deep-links to a page that needs a login, logs in and lands there
   const stored = await page.evaluate(() =>
     JSON.parse(localStorage.getItem('kv.USER_INFO') ?? 'null'),
   )
-  expect(stored).toMatchObject({ user_token: DEMO.token })
+  // A login gets a token of its own.
+  expect(stored).toMatchObject({ id: DEMO.id, user_token: expect.stringMatching(/^[0-9a-f]{32}$/) })
   // The login itself asked for this user's cart count, before any tab page showed.
-  const log = (await (await fetch(`${server}/__test/log`)).json()) as {
+  const log = (await (await fetch(`${server}/__test/log`, { method: 'POST' })).json()) as {
     path: string
-    headers: Record<string, string>
+    user_id: number
   }[]
   expect(
-    log.some(
-      (e) =>
-        e.path.endsWith(apiUrls.numberOfShoppingCart) && e.headers['user-token'] === DEMO.token,
-    ),
+    log.some((e) => e.path.endsWith(apiUrls.numberOfShoppingCart) && e.user_id === DEMO.id),
   ).toBe(true)
   // The only page on the stack: back relaunches the home tab, whose bar carries the new count.
   await page.goBack()

@@ -1,4 +1,6 @@
 import http from 'node:http'
+import { createHash } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { readFile, stat } from 'node:fs/promises'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -6,9 +8,10 @@ import { gzipSync } from 'node:zlib'
 import type { AddressInfo } from 'node:net'
 import type { Area, DemoUser, Handler, HandlerContext, TestHook } from './types.ts'
 import { Db, fail } from './types.ts'
-import { collectFields, readBody } from './params.ts'
-import { userByToken } from './accounts.ts'
+import { BadRequest, collectFields, formFields, readBody } from './params.ts'
+import { isPostOnly, userByToken } from './accounts.ts'
 import { areas } from './handlers/index.ts'
+import { uploadPaths } from '../src/api/urls.ts'
 import { uploads } from './handlers/upload-store.ts'
 import { redact } from '../src/common/logger.ts'
 
@@ -58,15 +61,90 @@ export interface ServerOptions {
   /** serve through Vite's dev middleware instead of dist/ */
   dev?: boolean
   quiet?: boolean
+  /** the app's payment bridge (VITE_PAYMENT_BRIDGE): only 'demo' lets the demo settle payments */
+  paymentBridge?: string
 }
 
+/** What a test may read back of a request: redacted, strings cut short, no token. */
 export interface RequestLogEntry {
   method: string
   path: string
-  key?: string
+  /** whose login the token named, 0 for none */
+  user_id: number
   params: Record<string, unknown>
   headers: Record<string, string>
   at: number
+}
+
+/** Bodies above this are answered 413 unread; uploads may carry a 10 MB picture. */
+export const BODY_LIMITS = { api: 1024 * 1024, upload: 10 * 1024 * 1024 + 64 * 1024 } as const
+/** The test-mode request log keeps at most this many bytes of entries. */
+export const LOG_LIMIT = { bytes: 1024 * 1024, valueChars: 200 } as const
+const UPLOAD_ENDPOINTS = new Set<string>([
+  uploadPaths.image,
+  uploadPaths.video,
+  uploadPaths.searchImage,
+])
+// Paths of files: a miss is a 404, never the app's page.
+const FILE_PREFIXES = ['/assets/', '/static/', '/uploads/', '/h5img/']
+const LOGGED_HEADERS = ['accept-language', 'accept-serial', 'content-type', 'user-token']
+
+function logValue(v: unknown): unknown {
+  if (typeof v === 'string')
+    return v.length > LOG_LIMIT.valueChars ? `${v.slice(0, LOG_LIMIT.valueChars)}…` : v
+  if (Array.isArray(v)) return v.slice(0, 50).map(logValue)
+  if (v && typeof v === 'object')
+    return Object.fromEntries(
+      Object.entries(v)
+        .slice(0, 50)
+        .map(([k, x]) => [k, logValue(x)]),
+    )
+  return v
+}
+
+function origin(value: string | undefined): string {
+  const v = (value ?? '').trim()
+  if (!v) return ''
+  try {
+    return new URL(v).origin
+  } catch {
+    return ''
+  }
+}
+
+/** Hashes of a page's inline scripts, so the policy admits them and nothing else inline. */
+export function inlineScriptHashes(html: string): string[] {
+  const out: string[] = []
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(m[1] ?? '') || !m[2]) continue
+    out.push(`'sha256-${createHash('sha256').update(m[2]).digest('base64')}'`)
+  }
+  return out
+}
+
+/** The policy every answer carries: scripts only from here, pictures and calls to our hosts. */
+export function contentSecurityPolicy(
+  scriptHashes: string[],
+  env: Record<string, string | undefined> = process.env,
+): string {
+  const api = origin(env.VITE_API_HOST)
+  const img = origin(env.VITE_IMG_HOST)
+  const map = origin(env.VITE_MAP_WEB_URL)
+  const list = (...items: string[]) => [...new Set(items.filter(Boolean))].join(' ')
+  return [
+    "default-src 'self'",
+    `script-src ${list("'self'", ...scriptHashes)}`,
+    // Vue and Vant set styles on elements; no script can come in that way.
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', img, api)}`,
+    `media-src ${list("'self'", 'blob:', img, api)}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", api, map, img)}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ')
 }
 
 export function buildDispatch(list: Area[]): {
@@ -90,9 +168,21 @@ export function buildDispatch(list: Area[]): {
 
 export async function startServer(options: ServerOptions = {}) {
   const testMode = options.testMode ?? false
+  const paymentBridge =
+    (options.paymentBridge ?? process.env.VITE_PAYMENT_BRIDGE ?? '').trim() || 'demo'
   const db = new Db()
   const { routes, hooks } = buildDispatch(areas)
+  // Kept only for tests, and bounded: a server for people has no request log.
   const requestLog: RequestLogEntry[] = []
+  let requestLogBytes = 0
+  const logSizes: number[] = []
+  let scriptHashes: string[] = []
+  try {
+    scriptHashes = inlineScriptHashes(readFileSync(path.join(ROOT, 'dist', 'index.html'), 'utf8'))
+  } catch {
+    /* not built yet: no inline script to admit */
+  }
+  let policy = contentSecurityPolicy(scriptHashes)
   const log = (line: string) => {
     if (!options.quiet) console.log(line)
   }
@@ -104,7 +194,12 @@ export async function startServer(options: ServerOptions = {}) {
     vite = await createServer({ root: ROOT, server: { middlewareMode: true }, appType: 'spa' })
   }
 
-  function context(req: http.IncomingMessage, p: string, user: DemoUser | null): HandlerContext {
+  function context(
+    req: http.IncomingMessage,
+    p: string,
+    user: DemoUser | null,
+    token = '',
+  ): HandlerContext {
     return {
       method: req.method === 'POST' ? 'POST' : 'GET',
       path: p,
@@ -117,22 +212,59 @@ export async function startServer(options: ServerOptions = {}) {
         ]),
       ),
       user,
+      token: user ? token : '',
+      client: req.socket.remoteAddress ?? '',
       db,
       testMode,
+      paymentBridge,
       origin,
       now: () => Date.now() + db.clockOffset,
       log,
     }
   }
 
-  async function toRequest(req: http.IncomingMessage): Promise<Request> {
+  /** The body, refused with 413 as soon as it is known to be too large (before reading it). */
+  async function readCapped(req: http.IncomingMessage, cap: number): Promise<Buffer> {
+    const declared = Number(req.headers['content-length'] ?? 0)
+    if (declared > cap) throw new BadRequest(413, '请求内容过大')
     const chunks: Buffer[] = []
-    for await (const c of req) chunks.push(c as Buffer)
-    return new Request(`http://local${req.url}`, {
-      method: req.method,
-      headers: req.headers as Record<string, string>,
-      body: req.method === 'GET' || req.method === 'HEAD' ? undefined : Buffer.concat(chunks),
-    })
+    let size = 0
+    for await (const c of req) {
+      size += (c as Buffer).length
+      if (size > cap) throw new BadRequest(413, '请求内容过大')
+      chunks.push(c as Buffer)
+    }
+    return Buffer.concat(chunks)
+  }
+
+  async function bodyOf(req: http.IncomingMessage, cap: number) {
+    const raw = await readCapped(req, cap)
+    return readBody(raw, String(req.headers['content-type'] ?? ''))
+  }
+
+  function logRequest(ctx: HandlerContext) {
+    if (!testMode) return
+    const headers: Record<string, string> = {}
+    for (const name of LOGGED_HEADERS) {
+      const v = ctx.headers[name]
+      if (v !== undefined) headers[name] = name === 'user-token' && v ? '***' : String(logValue(v))
+    }
+    const entry: RequestLogEntry = {
+      method: ctx.method,
+      path: ctx.path,
+      user_id: ctx.user?.id ?? 0,
+      params: redact(logValue(ctx.params)) as Record<string, unknown>,
+      headers,
+      at: ctx.now(),
+    }
+    const size = JSON.stringify(entry).length
+    requestLog.push(entry)
+    logSizes.push(size)
+    requestLogBytes += size
+    while (requestLogBytes > LOG_LIMIT.bytes && requestLog.length > 1) {
+      requestLog.shift()
+      requestLogBytes -= logSizes.shift() ?? 0
+    }
   }
 
   function send(
@@ -140,11 +272,23 @@ export async function startServer(options: ServerOptions = {}) {
     status: number,
     body: unknown,
     type = 'application/json; charset=utf-8',
+    extra: http.OutgoingHttpHeaders = {},
   ) {
     const text =
       typeof body === 'string' || body instanceof Uint8Array ? body : JSON.stringify(body)
-    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store' })
+    res.writeHead(status, { 'content-type': type, 'cache-control': 'no-store', ...extra })
     res.end(text)
+  }
+
+  /** A refusal before any handler ran; a body left unread closes the connection. */
+  function refuse(
+    res: http.ServerResponse,
+    status: number,
+    msg: string,
+    extra: http.OutgoingHttpHeaders = {},
+  ) {
+    const headers = status === 413 ? { ...extra, connection: 'close' } : extra
+    send(res, status, { code: 0, msg, data: null }, undefined, headers)
   }
 
   async function handleApi(
@@ -153,24 +297,29 @@ export async function startServer(options: ServerOptions = {}) {
     endpoint: string,
     url: URL,
   ) {
+    const handler = routes.get(endpoint)
+    if (req.method !== 'GET' && req.method !== 'POST')
+      return refuse(res, 405, '请求方式错误', { allow: 'GET, POST' })
+    if (handler && isPostOnly(handler) && req.method !== 'POST')
+      return refuse(res, 405, '请求方式错误', { allow: 'POST' })
     const token = String(req.headers['user-token'] ?? '')
-    const ctx = context(req, endpoint, userByToken(db, token || undefined))
+    const ctx = context(
+      req,
+      endpoint,
+      userByToken(db, token || undefined, Date.now() + db.clockOffset),
+      token,
+    )
     if (req.method === 'GET') {
-      ctx.params = collectFields(url.searchParams.entries())
+      ctx.params = collectFields(formFields(url.search.slice(1)))
     } else {
-      const body = await readBody(await toRequest(req))
+      const body = await bodyOf(
+        req,
+        UPLOAD_ENDPOINTS.has(endpoint) ? BODY_LIMITS.upload : BODY_LIMITS.api,
+      )
       ctx.params = body.params
       ctx.files = body.files
     }
-    requestLog.push({
-      method: ctx.method,
-      path: endpoint,
-      params: ctx.params,
-      headers: ctx.headers,
-      at: ctx.now(),
-    })
-    if (requestLog.length > 2000) requestLog.shift()
-    const handler = routes.get(endpoint)
+    logRequest(ctx)
     if (!handler) return send(res, 200, fail(`not implemented: ${endpoint}`))
     try {
       const answer = await handler(ctx)
@@ -184,12 +333,24 @@ export async function startServer(options: ServerOptions = {}) {
     }
   }
 
+  // A page on another site must not drive the hooks through a visitor's browser.
+  function sameOrigin(req: http.IncomingMessage): boolean {
+    const from = req.headers.origin
+    if (from !== undefined && from !== origin) return false
+    const site = req.headers['sec-fetch-site']
+    return site === undefined || site === 'same-origin' || site === 'none'
+  }
+
   async function handleTest(req: http.IncomingMessage, res: http.ServerResponse, name: string) {
+    if (req.method !== 'POST') return refuse(res, 405, 'test hooks take POST', { allow: 'POST' })
+    if (!sameOrigin(req)) return refuse(res, 403, 'test hooks answer this origin only')
     const ctx = context(req, name, null)
-    const body = req.method === 'POST' ? (await readBody(await toRequest(req))).params : {}
+    const body = (await bodyOf(req, BODY_LIMITS.api)).params
     if (name === 'reset') {
       db.reset()
       requestLog.length = 0
+      logSizes.length = 0
+      requestLogBytes = 0
       return send(res, 200, { ok: true })
     }
     if (name === 'log') return send(res, 200, requestLog)
@@ -214,11 +375,17 @@ export async function startServer(options: ServerOptions = {}) {
   ): Promise<boolean> {
     const uploaded = uploads(db).files.get(pathname)
     if (uploaded) {
-      send(res, 200, uploaded.bytes, uploaded.type || 'application/octet-stream')
+      // The type was sniffed from the bytes when it was stored.
+      send(res, 200, uploaded.bytes, uploaded.type, { 'content-disposition': 'inline' })
       return true
     }
     // The image host defaults to this server: h5img/… pictures come from public/.
-    const rel = decodeURIComponent(pathname.replace(/^\/h5img\//, '/'))
+    let rel: string
+    try {
+      rel = decodeURIComponent(pathname.replace(/^\/h5img\//, '/'))
+    } catch {
+      throw new BadRequest(400, '请求编码错误')
+    }
     if (rel.includes('\0') || rel.split('/').includes('..')) return false
     for (const dir of ['dist', 'public']) {
       const file = path.join(ROOT, dir, rel)
@@ -229,6 +396,14 @@ export async function startServer(options: ServerOptions = {}) {
         // Read first: a file that vanishes mid-way (a rebuild) must not leave a half-sent answer.
         const bytes = await readFile(file)
         const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+        if (type.startsWith('text/html') && dir === 'dist') {
+          const hashes = inlineScriptHashes(bytes.toString('utf8'))
+          if (hashes.join() !== scriptHashes.join()) {
+            scriptHashes = hashes
+            policy = contentSecurityPolicy(scriptHashes)
+          }
+          res.setHeader('content-security-policy', policy)
+        }
         const headers: http.OutgoingHttpHeaders = {
           'content-type': type,
           'cache-control': rel.startsWith('/assets/')
@@ -255,18 +430,21 @@ export async function startServer(options: ServerOptions = {}) {
   }
 
   const server = http.createServer(async (req, res) => {
+    res.setHeader('content-security-policy', policy)
+    res.setHeader('x-content-type-options', 'nosniff')
+    res.setHeader('referrer-policy', 'strict-origin-when-cross-origin')
+    res.setHeader('x-frame-options', 'DENY')
     try {
       const url = new URL(req.url ?? '/', 'http://local')
       const api = API_PATH.exec(url.pathname)
-      if (api?.[1] && (req.method === 'GET' || req.method === 'POST'))
-        return await handleApi(req, res, api[1], url)
+      if (api?.[1]) return await handleApi(req, res, api[1], url)
       // The demo stands in for the map web service's reverse geocoding and place search too.
       if (MAP_PATHS.has(url.pathname) && req.method === 'GET')
         return await handleApi(req, res, url.pathname, url)
       if (url.pathname.startsWith('/api/'))
         return send(res, 404, fail(`unknown endpoint ${url.pathname}`))
       if (url.pathname.startsWith('/__test/')) {
-        if (!testMode) return send(res, 404, { error: 'test hooks are off' })
+        if (!testMode) return refuse(res, 404, 'test hooks are off')
         return await handleTest(req, res, url.pathname.slice('/__test/'.length))
       }
       const agreement = AGREEMENT_PAGES[url.pathname]
@@ -279,13 +457,15 @@ export async function startServer(options: ServerOptions = {}) {
         )
       if (vite) return vite.middlewares(req, res)
       if (req.method !== 'GET' && req.method !== 'HEAD')
-        return send(res, 405, { error: 'method not allowed' })
+        return refuse(res, 405, '请求方式错误', { allow: 'GET, HEAD' })
       // Video pictures ask the image host for a frame; the demo answers with one poster.
       if (/^video\/snapshot/.test(url.searchParams.get('x-oss-process') ?? '')) {
         if (await serveFile(res, VIDEO_POSTER)) return
       }
       const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
       if (url.pathname !== '/' && (await serveFile(res, url.pathname, gzip))) return
+      if (FILE_PREFIXES.some((p) => url.pathname.startsWith(p)))
+        return refuse(res, 404, '文件不存在')
       // Every other path is the app: deep links, share links under /h5/, reloads.
       if (await serveFile(res, '/index.html', gzip)) return
       send(
@@ -295,6 +475,11 @@ export async function startServer(options: ServerOptions = {}) {
         'text/plain; charset=utf-8',
       )
     } catch (err) {
+      if (err instanceof BadRequest) {
+        // The rest of a body too large is never read: the connection closes after the answer.
+        if (!res.headersSent) refuse(res, err.status, err.message)
+        return
+      }
       console.error('request failed', err)
       if (!res.headersSent) send(res, 500, { code: 0, msg: 'server error', data: null })
     }

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startServer } from './app.ts'
-import { DEMO_SHOPPER } from './fixtures/shopper.ts'
+import { apiUrls } from '../src/api/urls.ts'
+import { seedToken } from './accounts.ts'
 
 export type TestServer = Awaited<ReturnType<typeof startServer>>
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field in the tests
@@ -53,7 +54,7 @@ export function useTestServer() {
   async function post(
     path: string,
     params: Params = {},
-    token: string | null = DEMO_SHOPPER.token,
+    token: string | null = seedToken(),
   ): Promise<Answer> {
     const res = await fetch(`${server.url}/api${path}`, {
       method: 'POST',
@@ -66,7 +67,7 @@ export function useTestServer() {
   async function get(
     path: string,
     params: Params = {},
-    token: string | null = DEMO_SHOPPER.token,
+    token: string | null = seedToken(),
   ): Promise<Answer> {
     const res = await fetch(`${server.url}/api${path}?${formBody(params)}`, {
       headers: headers(token),
@@ -75,6 +76,9 @@ export function useTestServer() {
   }
 
   /** POSTs a test hook; answers its `result`. */
+  /** The demo shopper's token, made when the server started. */
+  const shopperToken = seedToken()
+
   async function hook(name: string, body: Params = {}): Promise<unknown> {
     const res = await fetch(`${server.url}/__test/${name}`, {
       method: 'POST',
@@ -84,5 +88,16 @@ export function useTestServer() {
     return ((await res.json()) as { result: unknown }).result
   }
 
-  return { server, post, get, hook }
+  /** A shopper of their own, registered through the SMS code as the app does it; their token. */
+  async function newShopper(mobile = '13900139000'): Promise<string> {
+    const sent = await post(apiUrls.GetVerifyCode, { mobile, type: '1' }, null)
+    const made = await post(
+      apiUrls.postRegisterByMobile,
+      { mobile, password: 'abc123', code: sent.data.code },
+      null,
+    )
+    return String(made.data.userinfo.user_token)
+  }
+
+  return { server, post, get, hook, shopperToken, newShopper }
 }

@@ -18,7 +18,6 @@ export interface DemoUser {
   /** scrypt hash, never the password itself */
   password_hash: string
   pay_password_hash: string
-  user_token: string
   user_nickname: string
   head_img: string
   user_level: number
@@ -34,8 +33,14 @@ export interface HandlerContext {
   headers: Record<string, string>
   /** the caller, from the user-token header only */
   user: DemoUser | null
+  /** the caller's token when it names a login, else "" */
+  token: string
+  /** who is asking, for per-client limits: the peer address */
+  client: string
   db: Db
   testMode: boolean
+  /** the app's payment bridge; payments settle through the demo only while it is 'demo' */
+  paymentBridge: string
   /** the server's own origin, for addresses in answers */
   origin: string
   now(): number

@@ -6,6 +6,7 @@ import { createPlatform, emulateTouchWhereMissing, installPlatform, openedRoute 
 import { appConfiguration } from '@/config/app-config'
 import { routeTable, type RoutePath } from '@/config/route-table'
 import { settings } from '@/config/settings'
+import { apiSession } from '@/api/client'
 import { loginGuard } from '@/common/router'
 import { logger } from '@/common/logger'
 import { appStartup } from './startup'
@@ -26,7 +27,11 @@ const platform = installPlatform(
     {},
     {
       linkHosts: settings.linkHosts,
-      payment: { bridge: settings.paymentBridge, apiOrigin: settings.apiHost },
+      payment: {
+        bridge: settings.paymentBridge,
+        apiOrigin: settings.apiHost,
+        getToken: apiSession.getToken,
+      },
       location: { serviceUrl: settings.mapWebUrl, key: settings.mapWebKey },
     },
   ),

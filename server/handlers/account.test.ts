@@ -33,7 +33,7 @@ describe('password login', () => {
   it('logs the demo shopper in without giving out any hash', async () => {
     const res = await login(DEMO_SHOPPER.phone, DEMO_SHOPPER.password)
     expect(res.code).toBe(1)
-    expect(res.data.userinfo).toMatchObject({ id: DEMO_SHOPPER.id, user_token: DEMO_SHOPPER.token })
+    expect(res.data.userinfo).toMatchObject({ id: DEMO_SHOPPER.id, user_token: /^[0-9a-f]{32}$/ })
     expect(JSON.stringify(res)).not.toMatch(/hash|korvani123/)
   })
 
@@ -208,7 +208,7 @@ describe('mini-program phone grant', () => {
         live.url,
       )
       expect(res.code).toBe(-1)
-      expect(JSON.stringify(res)).not.toContain(DEMO_SHOPPER.token)
+      expect(JSON.stringify(res)).not.toContain('user_token')
     } finally {
       await live.close()
     }

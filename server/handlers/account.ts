@@ -1,6 +1,14 @@
 import { randomInt } from 'node:crypto'
 import { apiUrls } from '../../src/api/urls.ts'
-import { accounts, checkSecret, hashSecret, newToken, publicUser } from '../accounts.ts'
+import {
+  accounts,
+  checkSecret,
+  endSessions,
+  hashSecret,
+  issueToken,
+  publicUser,
+  withUser,
+} from '../accounts.ts'
 import { DEFAULT_HEAD_IMG, LOCKOUT, SMS } from '../fixtures/account.ts'
 import type { ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
@@ -40,9 +48,11 @@ const masked = (phone: string) => `${phone.slice(0, 3)}****${phone.slice(7)}`
 const findByPhone = (ctx: HandlerContext, phone: string) =>
   accounts(ctx.db).users.find((u) => u.phone === phone)
 
-function loginAnswer(user: DemoUser, msg: string): ApiAnswer {
+/** Every login gets a token of its own: an earlier token is never handed out again. */
+function loginAnswer(ctx: HandlerContext, user: DemoUser, msg: string): ApiAnswer {
+  const token = issueToken(ctx.db, user, ctx.now())
   return ok(
-    { userinfo: { ...publicUser(user), mobile: user.phone, _mobile: masked(user.phone) } },
+    { userinfo: { ...publicUser(user, token), mobile: user.phone, _mobile: masked(user.phone) } },
     msg,
   )
 }
@@ -60,7 +70,6 @@ function createUser(
     phone,
     password_hash: password ? hashSecret(password) : '',
     pay_password_hash: '',
-    user_token: newToken(),
     user_nickname: `用户${phone.slice(-4)}`,
     head_img: DEFAULT_HEAD_IMG,
     user_level: 0,
@@ -143,7 +152,7 @@ function loginByPassword(ctx: HandlerContext): ApiAnswer {
     return fail(`密码错误，还可尝试${LOCKOUT.tries - count}次`)
   }
   failures.delete(phone)
-  return loginAnswer(user, '登录成功')
+  return loginAnswer(ctx, user, '登录成功')
 }
 
 function loginByCode(ctx: HandlerContext): ApiAnswer {
@@ -154,7 +163,7 @@ function loginByCode(ctx: HandlerContext): ApiAnswer {
   const refused = takeCode(ctx, phone, CodeFor.login, text(ctx.params.code))
   if (refused) return fail(refused)
   state(ctx).failures.delete(phone)
-  return loginAnswer(user, '登录成功')
+  return loginAnswer(ctx, user, '登录成功')
 }
 
 function register(ctx: HandlerContext): ApiAnswer {
@@ -165,7 +174,7 @@ function register(ctx: HandlerContext): ApiAnswer {
   if (!PASSWORD.test(password)) return fail('请输入字母加数字6-12位密码')
   const refused = takeCode(ctx, phone, CodeFor.register, text(ctx.params.code))
   if (refused) return fail(refused)
-  return loginAnswer(createUser(ctx, phone, password), '注册成功')
+  return loginAnswer(ctx, createUser(ctx, phone, password), '注册成功')
 }
 
 function resetPassword(ctx: HandlerContext): ApiAnswer {
@@ -179,6 +188,8 @@ function resetPassword(ctx: HandlerContext): ApiAnswer {
   if (refused) return fail(refused)
   user.password_hash = hashSecret(password)
   state(ctx).failures.delete(phone)
+  // Whoever knew the old password is logged out everywhere.
+  endSessions(ctx.db, user)
   return ok(null, '密码重置成功，请使用新密码登录')
 }
 
@@ -186,7 +197,7 @@ function socialLogin(ctx: HandlerContext): ApiAnswer {
   const unionId = text(ctx.params.wx_unionid)
   if (!unionId) return fail('微信授权失败', -1)
   const user = accounts(ctx.db).users.find((u) => u.wx_unionid === unionId)
-  return user ? loginAnswer(user, '登录成功') : fail('请绑定手机号', -999)
+  return user ? loginAnswer(ctx, user, '登录成功') : fail('请绑定手机号', -999)
 }
 
 function bindWechat(ctx: HandlerContext): ApiAnswer {
@@ -205,7 +216,7 @@ function bindWechat(ctx: HandlerContext): ApiAnswer {
       return fail('该手机号已绑定其他微信')
     // An existing account keeps its own password; the code proved the phone, not a new password.
     existing.wx_unionid = unionId
-    return loginAnswer(existing, '绑定成功')
+    return loginAnswer(ctx, existing, '绑定成功')
   }
   if (!PASSWORD.test(password)) return fail('请输入字母加数字6-12位密码')
   const user = createUser(ctx, phone, password, {
@@ -213,7 +224,7 @@ function bindWechat(ctx: HandlerContext): ApiAnswer {
     user_nickname: text(ctx.params.nickName) || `用户${phone.slice(-4)}`,
     head_img: text(ctx.params.avatarUrl) || DEFAULT_HEAD_IMG,
   })
-  return loginAnswer(user, '绑定成功')
+  return loginAnswer(ctx, user, '绑定成功')
 }
 
 /** The demo WeChat: a login code stands for one mini-program user. */
@@ -224,7 +235,7 @@ function miniLogin(ctx: HandlerContext): ApiAnswer {
   const openId = ids.get(code) ?? `mp-${code}`
   ids.set(code, openId)
   const user = accounts(ctx.db).users.find((u) => u.mp_openid === openId)
-  if (user) return loginAnswer(user, '登录成功')
+  if (user) return loginAnswer(ctx, user, '登录成功')
   return ok({ result: { openId, unionid: `union-${openId}` } }, '请完善资料')
 }
 
@@ -249,7 +260,7 @@ function miniBindPhone(ctx: HandlerContext): ApiAnswer {
   const existing = findByPhone(ctx, phone)
   if (existing) {
     existing.mp_openid = info.openId ?? existing.mp_openid
-    return { ...loginAnswer(existing, '该手机号已注册，已为您登录'), code: -2 }
+    return { ...loginAnswer(ctx, existing, '该手机号已注册，已为您登录'), code: -2 }
   }
   const user = createUser(ctx, phone, '', {
     mp_openid: info.openId,
@@ -257,7 +268,7 @@ function miniBindPhone(ctx: HandlerContext): ApiAnswer {
     user_nickname: info.nickName || `用户${phone.slice(-4)}`,
     head_img: info.avatarUrl || DEFAULT_HEAD_IMG,
   })
-  return loginAnswer(user, '绑定成功！开通会员，尽享专属折扣')
+  return loginAnswer(ctx, user, '绑定成功！开通会员，尽享专属折扣')
 }
 
 /** Login, registration, SMS codes, password reset and WeChat binding. */
@@ -265,8 +276,9 @@ export const account: Area = {
   name: 'account',
   routes: {
     // The caller's own record, fresh from the server (goods detail refreshes the stored one).
-    [apiUrls.postGetUserInfo]: (ctx) =>
-      ctx.user ? ok({ ...publicUser(ctx.user), mobile: ctx.user.phone }) : fail('请先登录'),
+    [apiUrls.postGetUserInfo]: withUser((ctx, user) =>
+      ok({ ...publicUser(user, ctx.token), mobile: user.phone }),
+    ),
     [apiUrls.GetVerifyCode]: sendCode,
     [apiUrls.postloginByAccount]: loginByPassword,
     [apiUrls.postUserMobileLogin]: loginByCode,

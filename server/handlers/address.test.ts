@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
-import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { seedToken } from '../accounts.ts'
 import { useTestServer, type Params } from '../test-helpers.ts'
 
 const { server, post } = useTestServer()
 
-const call = (key: ApiKey, params: Params = {}, token: string | null = DEMO_SHOPPER.token) =>
+const call = (key: ApiKey, params: Params = {}, token: string | null = seedToken()) =>
   post(apiUrls[key], params, token)
 
 async function newShopper(mobile = '13900139001'): Promise<string> {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
-import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { seedToken } from '../accounts.ts'
 import { useTestServer, type Answer, type Params } from '../test-helpers.ts'
 
 const { server, post, hook } = useTestServer()
@@ -89,7 +89,7 @@ describe('delete, favourites and spec change', () => {
     expect((await call('removeGoodCart', { cart_ids: '502' })).code).toBe(1)
     expect(await lineOf(502)).toBeUndefined()
     const res = await fetch(`${server.url}/api${apiUrls.getGoodsDetail}?goods_id=2`, {
-      headers: { 'user-token': DEMO_SHOPPER.token },
+      headers: { 'user-token': seedToken() },
     })
     expect(((await res.json()) as Answer).data.is_collect).toBe(1)
   })

@@ -1,5 +1,5 @@
 import type { Area } from '../types.ts'
-import { accounts, publicUser } from '../accounts.ts'
+import { accounts, publicUser, seedToken } from '../accounts.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 
 /** Test hooks every journey leans on. */
@@ -10,7 +10,7 @@ export const core: Area = {
     /** the demo shopper's user record, as a login answer would carry it */
     login: (_body, ctx) => {
       const user = accounts(ctx.db).users.find((u) => u.id === DEMO_SHOPPER.id)
-      return user ? publicUser(user) : null
+      return user ? publicUser(user, seedToken()) : null
     },
   },
 }

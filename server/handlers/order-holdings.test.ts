@@ -1,24 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
-import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { seedToken } from '../accounts.ts'
 import { useTestServer, type Params } from '../test-helpers.ts'
 
-const { server, post, hook } = useTestServer()
+const { server, post, hook, newShopper } = useTestServer()
 
-const call = (key: ApiKey, params: Params = {}, token: string | null = DEMO_SHOPPER.token) =>
+const call = (key: ApiKey, params: Params = {}, token: string | null = seedToken()) =>
   post(apiUrls[key], params, token)
-
-/** A shopper of their own, registered through the SMS code as the app does it. */
-async function newShopper(mobile = '13900139000'): Promise<string> {
-  const sent = await call('GetVerifyCode', { mobile, type: '1' }, null)
-  const made = await call(
-    'postRegisterByMobile',
-    { mobile, password: 'abc123', code: sent.data.code },
-    null,
-  )
-  return String(made.data.userinfo.user_token)
-}
 
 /** The door knocker (goods 3), bought now, with the lines and coupon given. */
 async function placeOrder(
@@ -77,14 +66,15 @@ describe('checkout coupons belong to their holder', () => {
   })
 
   it('spends a coupon once, and gives it back when the order is cancelled', async () => {
-    expect((await placeOrder(DEMO_SHOPPER.token, { coupon_id: 501 })).code).toBe(1)
-    expect(await usableIds(DEMO_SHOPPER.token)).not.toContain(501)
+    expect((await placeOrder(seedToken(), { coupon_id: 501 })).code).toBe(1)
+    expect(await usableIds(seedToken())).not.toContain(501)
     // a different body, so not read as the same tap
-    expect(
-      await placeOrder(DEMO_SHOPPER.token, { coupon_id: 501, remark: '再来一单' }),
-    ).toMatchObject({ code: 0, msg: '优惠券已失效，请重新选择' })
+    expect(await placeOrder(seedToken(), { coupon_id: 501, remark: '再来一单' })).toMatchObject({
+      code: 0,
+      msg: '优惠券已失效，请重新选择',
+    })
     server.db.clockOffset = 31 * 60_000
-    expect(await usableIds(DEMO_SHOPPER.token)).toContain(501)
+    expect(await usableIds(seedToken())).toContain(501)
   })
 })
 
@@ -94,6 +84,6 @@ describe('stock over several lines', () => {
     [[1, 2], 1],
   ])('lines %j of one goods with a stock of 3 answer %s', async (lines, code) => {
     await hook('setGoodsStock', { goods_id: 3, stock: 3 })
-    expect((await placeOrder(DEMO_SHOPPER.token, { lines })).code).toBe(code)
+    expect((await placeOrder(seedToken(), { lines })).code).toBe(code)
   })
 })

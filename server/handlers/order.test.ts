@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
-import { useTestServer, type Params } from '../test-helpers.ts'
+import { formBody, useTestServer, type Answer, type Params } from '../test-helpers.ts'
+import { startServer } from '../app.ts'
 import { DEMO_SETTLE_PATH } from './order.ts'
 
-const { server, post } = useTestServer()
+const { server, post, shopperToken, newShopper } = useTestServer()
 
 const call = (key: ApiKey, params: Params = {}, token?: string | null) =>
   post(apiUrls[key], params, token)
@@ -188,15 +189,92 @@ describe('payment', () => {
     expect((await call('getMyMoney')).data.user_money).toBe('10.00')
   })
 
-  it('settles a bridge payment once', async () => {
+  it('settles a bridge payment once, for its payer', async () => {
     const { answer } = await placeBuyOrder()
     const sn = answer.data.order_sn
     const data = (await call('wxpayOrder', { order_sn: sn, wxpaytype: 'apppay' })).data
     expect(data.settle_path).toBe(`/api${DEMO_SETTLE_PATH}`)
-    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token }, null)).code).toBe(1)
-    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token }, null)).code).toBe(0)
+    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token })).code).toBe(1)
+    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token })).code).toBe(0)
     expect((await call('getWxpayQuery', { order_sn: sn })).data.status).toBe(2)
     expect((await call('getOrderInfo', { order_sn: sn })).data.pay_type).toBe('微信支付')
+  })
+
+  it.each([
+    ['without a login', async () => null, '请先登录'],
+    ['by another user', () => newShopper(), '支付单不存在或已处理'],
+  ])('refuses a settlement %s and leaves the order unpaid', async (_how, who, msg) => {
+    const { answer } = await placeBuyOrder()
+    const sn = answer.data.order_sn
+    const data = (await call('wxpayOrder', { order_sn: sn, wxpaytype: 'apppay' })).data
+    expect(await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token }, await who())).toMatchObject({
+      code: 0,
+      msg,
+    })
+    expect((await call('getWxpayQuery', { order_sn: sn })).data.status).toBe(1)
+    // the payer's own intent still stands
+    expect((await post(DEMO_SETTLE_PATH, { pay_token: data.pay_token })).code).toBe(1)
+  })
+
+  it.each([
+    ['an unknown intent', 'f00d', '支付单不存在或已处理'],
+    ['a lapsed intent', 'lapsed', '支付单已过期，请重新支付'],
+    ['a replaced intent', 'replaced', '支付单不存在或已处理'],
+  ])('refuses %s', async (_what, kind, msg) => {
+    const { answer } = await placeBuyOrder()
+    const sn = answer.data.order_sn
+    let token = (await call('wxpayOrder', { order_sn: sn, wxpaytype: 'apppay' })).data.pay_token
+    if (kind === 'f00d') token = 'f00d'
+    if (kind === 'lapsed') server.db.clockOffset = 16 * 60_000
+    if (kind === 'replaced') await call('alipayOrder', { order_sn: sn })
+    expect(await post(DEMO_SETTLE_PATH, { pay_token: token })).toMatchObject({ code: 0, msg })
+  })
+
+  it('settles nothing while the app has no demo payment bridge', async () => {
+    const live = await startServer({ port: 0, testMode: true, quiet: true, paymentBridge: 'none' })
+    try {
+      const at = (path: string, params: Params) =>
+        fetch(`${live.url}/api${path}`, {
+          method: 'POST',
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            'user-token': shopperToken,
+          },
+          body: formBody(params),
+        }).then((r) => r.json() as Promise<Answer>)
+      const priced = (await at(apiUrls.postBuyNowOrderInfo, buyBody({ goods_id: 3, sku_id: 0 })))
+        .data
+      const made = await at(apiUrls.postCreateOrder, {
+        order_info: JSON.stringify({ address: priced.address, goods: priced.list[0].goods }),
+        send_type: 0,
+      })
+      const sn = made.data.order_sn
+      const intent = (await at(apiUrls.wxpayOrder, { order_sn: sn })).data
+      expect((await at(DEMO_SETTLE_PATH, { pay_token: intent.pay_token })).code).toBe(0)
+      expect((await at(apiUrls.getWxpayQuery, { order_sn: sn })).data.status).toBe(1)
+    } finally {
+      await live.close()
+    }
+  })
+
+  it('locks balance payment for a day after five wrong passwords, then counts again', async () => {
+    // each step on a fresh order: an unpaid order lapses after half an hour
+    const pay = async (pay_password: string) => {
+      const { answer } = await placeBuyOrder()
+      return call('balancepayOrder', { order_sn: answer.data.order_sn, pay_password })
+    }
+    for (let i = 0; i < 4; i++) expect((await pay('654321')).code).toBe(0)
+    expect(await pay('654321')).toMatchObject({
+      code: 2,
+      msg: '支付密码错误次数过多，请24小时后再试',
+    })
+    server.db.clockOffset = 22 * 3_600_000
+    expect(await pay(DEMO_SHOPPER.payPassword)).toMatchObject({
+      code: 2,
+      msg: '支付密码错误次数过多，请2小时后再试',
+    })
+    server.db.clockOffset = 24 * 3_600_000 + 1000
+    expect(await pay('654321')).toMatchObject({ code: 0, msg: '支付密码错误，还可以输入4次' })
   })
 
   it('cancels an unpaid order after its time and gives the stock back', async () => {
@@ -263,5 +341,55 @@ describe('self-pickup orders', () => {
         },
       })
     }
+  })
+})
+
+describe('limits across orders', () => {
+  // goods 1 may be bought 3 at a time, by one user in all
+  let taps = 0
+  const buyDoor = async (number: number) => {
+    const priced = (await call('postBuyNowOrderInfo', buyBody({ number }))).data
+    return call('postCreateOrder', {
+      order_info: JSON.stringify({ address: priced.address, goods: priced.list[0].goods }),
+      send_type: 0,
+      // a body of its own each time, so the repeat guard does not merge them
+      remark_list: JSON.stringify({ n: ++taps }),
+    })
+  }
+
+  it('counts the pieces of standing orders; a cancelled order gives them back', async () => {
+    // the seeded completed order already holds one
+    expect((await buyDoor(1)).code).toBe(1)
+    expect(await call('postBuyNowOrderInfo', buyBody({ number: 2 }))).toMatchObject({
+      code: 0,
+      msg: '此商品限购3件',
+    })
+    expect((await buyDoor(1)).code).toBe(1)
+    expect((await call('postBuyNowOrderInfo', buyBody({ number: 1 }))).msg).toBe('此商品限购3件')
+    server.db.clockOffset = 31 * 60_000
+    expect((await buyDoor(2)).code).toBe(1)
+  })
+
+  it('holds at most five unpaid orders per user', async () => {
+    const made = []
+    for (let i = 0; i < 5; i++) made.push(await placeBuyOrder({ remark_list: `{"n":${i}}` }))
+    expect(made.map((m) => m.answer.code)).toEqual([1, 1, 1, 1, 1])
+    const sixth = await call('postCreateOrder', { ...made[0]!.body, remark_list: '{"n":6}' })
+    expect(sixth).toMatchObject({ code: 0, msg: '您有5笔待支付订单，请先支付或取消后再下单' })
+  })
+
+  it('merges a repeated body within 5 s and then forgets it', async () => {
+    const first = await placeBuyOrder()
+    const again = await call('postCreateOrder', first.body)
+    expect(again.data.order_sn).toBe(first.answer.data.order_sn)
+    server.db.clockOffset = 5_000
+    const later = await call('postCreateOrder', first.body)
+    expect(later.data.order_sn).not.toBe(first.answer.data.order_sn)
+    const guard = server.db.slice('orders', () => ({ recent: new Map() })).recent as Map<
+      string,
+      unknown
+    >
+    // only the newest body is kept, as a fixed-size hash
+    expect([...guard.keys()]).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)])
   })
 })

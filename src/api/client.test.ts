@@ -27,7 +27,7 @@ beforeEach(async () => {
   installPlatform(
     createFakePlatform({ http: createHttp({ fetch: (input, init) => fetch(input, init) }) }),
   )
-  setApiSession({ token: DEMO_SHOPPER.token, locale: 'zh' })
+  setApiSession({ token: 'tok-shopper', locale: 'zh' })
   await fetch(`${server.url}/__test/reset`, { method: 'POST' })
 })
 
@@ -46,7 +46,7 @@ describe('request client against the demo server', () => {
     expect(statusCode).toBe(200)
     expect(data).toEqual({ code: 1, msg: 'ok', data: 6 })
     expect(lastRequest().headers).toMatchObject({
-      'user-token': DEMO_SHOPPER.token,
+      'user-token': 'tok-shopper',
       'accept-language': 'zh',
       'accept-serial': '{serial}',
       storeid: '0',

@@ -30,6 +30,8 @@ export interface PaymentOptions {
   bridge?: PaymentBridge
   /** origin of the shop server; '' is our own */
   apiOrigin?: string
+  /** the logged-in user's token: the demo settles only the payer's own payment */
+  getToken?: () => string
 }
 
 const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
@@ -90,11 +92,12 @@ async function settle(
   origin: string,
   path: string,
   token: string,
+  userToken: string,
 ): Promise<{ ok: boolean; msg: string }> {
   try {
     const res = await fetch(origin + path, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-token': userToken },
       body: new URLSearchParams({ pay_token: token }).toString(),
     })
     const body = (await res.json()) as { code?: unknown; msg?: unknown }
@@ -104,7 +107,7 @@ async function settle(
   }
 }
 
-function createDemoPayment(apiOrigin: string): Payment {
+function createDemoPayment(apiOrigin: string, getToken: () => string): Payment {
   let busy = false
   return {
     isAvailable: () => true,
@@ -126,7 +129,7 @@ function createDemoPayment(apiOrigin: string): Payment {
         .then(async (choice) => {
           if (choice === 'cancel') return report(request, false, PAYMENT_CANCELED)
           if (choice === 'fail') return report(request, false, 'requestPayment:fail 模拟支付失败')
-          const result = await settle(apiOrigin, path, token)
+          const result = await settle(apiOrigin, path, token, getToken())
           report(request, result.ok, result.ok ? PAYMENT_OK : `requestPayment:fail ${result.msg}`)
         })
         .finally(() => {
@@ -138,7 +141,10 @@ function createDemoPayment(apiOrigin: string): Payment {
 
 export function createBrowserPayment(options: PaymentOptions = {}): Payment {
   if (options.bridge === 'demo')
-    return createDemoPayment((options.apiOrigin ?? '').replace(/\/+$/, ''))
+    return createDemoPayment(
+      (options.apiOrigin ?? '').replace(/\/+$/, ''),
+      options.getToken ?? (() => ''),
+    )
   return {
     isAvailable: () => false,
     requestPayment: (request) => report(request, false, 'requestPayment:fail not available'),
