@@ -67,7 +67,12 @@ export function firstPagePreload(options: { entryRoute: string }): Plugin {
         const dir = /^[^/]+\//.exec(table.files[0] ?? '')?.[0] ?? ''
         const shared = dir && table.files.every((f) => f.startsWith(dir)) ? dir : ''
         const files = table.files.map((f) => f.slice(shared.length))
-        const data = JSON.stringify({ b: base + shared, e: options.entryRoute, files, routes: table.routes })
+        const data = JSON.stringify({
+          b: base + shared,
+          e: options.entryRoute,
+          files,
+          routes: table.routes,
+        })
         // Same hrefs as Vite's own preloading, so it finds these links and adds no second fetch.
         const script = `(function(t){var h=location.hash.slice(1).split('?')[0];var r=t.routes[h&&h!=='/'?h:t.e];if(!r)return;for(var i=0;i<r.length;i++){var f=t.files[r[i]],l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.href=t.b+f;document.head.appendChild(l)}})(${data})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]

@@ -2,6 +2,9 @@ import type { Plugin } from 'vite'
 
 const ICON_CSS = /vant\/es\/icon\/index\.css$/
 const FONT_FACE = /@font-face\s*\{[^}]*\}/g
+// Vant falls back to a copy of the font on a third-party host: the embedded one is enough, and
+// our content security policy admits fonts from no other host.
+const REMOTE_SRC = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g
 export const ICON_FONT_FILE = 'assets/vant-icon-font.css'
 
 /**
@@ -23,6 +26,7 @@ export function splitIconFont(options: { afterLoad?: boolean } = {}): Plugin {
       fontCss = (code.match(FONT_FACE) ?? [])
         .join('\n')
         .replace(/font-display:\s*auto/, 'font-display:swap')
+        .replace(REMOTE_SRC, '')
       return { code: code.replace(FONT_FACE, ''), map: null }
     },
     generateBundle() {

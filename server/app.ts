@@ -87,7 +87,6 @@ const UPLOAD_ENDPOINTS = new Set<string>([
 ])
 // Paths of files: a miss is a 404, never the app's page.
 const FILE_PREFIXES = ['/assets/', '/static/', '/uploads/', '/h5img/']
-const LOGGED_HEADERS = ['accept-language', 'accept-serial', 'content-type', 'user-token']
 
 function logValue(v: unknown): unknown {
   if (typeof v === 'string')
@@ -244,11 +243,8 @@ export async function startServer(options: ServerOptions = {}) {
 
   function logRequest(ctx: HandlerContext) {
     if (!testMode) return
-    const headers: Record<string, string> = {}
-    for (const name of LOGGED_HEADERS) {
-      const v = ctx.headers[name]
-      if (v !== undefined) headers[name] = name === 'user-token' && v ? '***' : String(logValue(v))
-    }
+    // The same redaction as the app's logger: the token and any cookie are masked.
+    const headers = redact(logValue(ctx.headers)) as Record<string, string>
     const entry: RequestLogEntry = {
       method: ctx.method,
       path: ctx.path,

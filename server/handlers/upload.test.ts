@@ -3,6 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { uploadPaths } from '../../src/api/urls.ts'
 import { startServer } from '../app.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
+import { seedToken } from '../accounts.ts'
+import { UPLOAD_LIMITS } from './upload.ts'
 
 let server: Awaited<ReturnType<typeof startServer>>
 
@@ -16,12 +18,22 @@ afterAll(async () => {
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46])
 
-async function send(path: string, body: BlobPart, type: string, name = 'a.jpg') {
+async function send(
+  path: string,
+  body: BlobPart,
+  type: string,
+  name = 'a.jpg',
+  token: string | null = seedToken(),
+) {
   const form = new FormData()
   form.append('module', '')
   form.append('dir', '')
   form.append('file', new Blob([body], { type }), name)
-  const res = await fetch(`${server.url}/api${path}`, { method: 'POST', body: form })
+  const res = await fetch(`${server.url}/api${path}`, {
+    method: 'POST',
+    body: form,
+    headers: token ? { 'user-token': token } : {},
+  })
   return res.json()
 }
 
@@ -34,6 +46,23 @@ describe('picture upload endpoint', () => {
     })
     const res = await fetch(answer.data[0].path)
     expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff')
+  })
+
+  it('needs a login', async () => {
+    expect(await send(uploadPaths.image, JPEG, 'image/jpeg', 'a.jpg', null)).toMatchObject({
+      code: 0,
+      msg: '请先登录',
+    })
+  })
+
+  it('keeps a user’s newest pictures only, the oldest going first', async () => {
+    const paths: string[] = []
+    for (let i = 0; i <= UPLOAD_LIMITS.perUserFiles; i++)
+      paths.push((await send(uploadPaths.image, JPEG, 'image/jpeg')).data[0].path)
+    expect((await fetch(paths[0]!)).status).toBe(404)
+    expect((await fetch(paths[1]!)).status).toBe(200)
+    expect((await fetch(paths.at(-1)!)).status).toBe(200)
   })
 
   it.each([

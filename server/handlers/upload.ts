@@ -1,12 +1,18 @@
 import { uploadPaths } from '../../src/api/urls.ts'
-import type { Area, HandlerContext, UploadedFile } from '../types.ts'
+import type { Area, DemoUser, HandlerContext, UploadedFile } from '../types.ts'
 import { fail, ok } from '../types.ts'
+import { postOnly, withUser } from '../accounts.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
 import { uploads } from './upload-store.ts'
 
 const MAX_BYTES = 10 * 1024 * 1024
-// Older pictures make room once this many are held; the demo keeps everything in memory.
-const MAX_FILES = 500
+// The demo keeps everything in memory: each user's oldest pictures make room for new ones, and
+// the oldest of anyone's once the whole store is full.
+export const UPLOAD_LIMITS = {
+  perUserFiles: 30,
+  perUserBytes: 40 * 1024 * 1024,
+  totalBytes: 200 * 1024 * 1024,
+} as const
 
 // The content decides the type, never the name or the declared type: a stored file is served
 // back from our own origin, so an HTML or SVG "picture" must never get in.
@@ -40,14 +46,34 @@ function picture(ctx: HandlerContext): { file: UploadedFile; type: string; ext: 
   return { file, type: kind.type, ext: kind.ext }
 }
 
-function storePicture(ctx: HandlerContext) {
+function storePicture(ctx: HandlerContext, user: DemoUser) {
   const got = picture(ctx)
   if (typeof got === 'string') return fail(got)
   const store = uploads(ctx.db)
   const id = store.nextId++
   const path = `/uploads/${id}.${got.ext}`
-  store.files.set(path, { name: got.file.name, type: got.type, bytes: got.file.bytes })
-  while (store.files.size > MAX_FILES) store.files.delete(store.files.keys().next().value!)
+  store.files.set(path, {
+    name: got.file.name,
+    type: got.type,
+    bytes: got.file.bytes,
+    owner: user.id,
+  })
+  // Map order is upload order, so the first entries found are the oldest.
+  const mine = [...store.files].filter(([, f]) => f.owner === user.id)
+  let count = mine.length
+  let bytes = mine.reduce((n, [, f]) => n + f.bytes.length, 0)
+  for (const [p, f] of mine) {
+    if (count <= UPLOAD_LIMITS.perUserFiles && bytes <= UPLOAD_LIMITS.perUserBytes) break
+    store.files.delete(p)
+    count -= 1
+    bytes -= f.bytes.length
+  }
+  let total = [...store.files.values()].reduce((n, f) => n + f.bytes.length, 0)
+  for (const [p, f] of store.files) {
+    if (total <= UPLOAD_LIMITS.totalBytes) break
+    store.files.delete(p)
+    total -= f.bytes.length
+  }
   return ok([{ id, path: `${ctx.origin}${path}` }], '上传成功')
 }
 
@@ -55,12 +81,11 @@ function storePicture(ctx: HandlerContext) {
 export const upload: Area = {
   name: 'upload',
   routes: {
-    [uploadPaths.image]: (ctx) =>
-      ctx.method === 'POST' ? storePicture(ctx) : fail('请使用POST上传'),
-    [uploadPaths.searchImage]: (ctx) => {
+    [uploadPaths.image]: postOnly(withUser(storePicture)),
+    [uploadPaths.searchImage]: postOnly((ctx) => {
       const got = picture(ctx)
       if (typeof got === 'string') return fail(got)
       return ok({ data: DEMO_SEED.searchByPictureGoodsIds.join(',') })
-    },
+    }),
   },
 }

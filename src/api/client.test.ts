@@ -7,6 +7,7 @@ import { createHttp } from '@/platform/http'
 import { registerLocalFile } from '@/platform/local-files'
 import { startServer } from '../../server/app'
 import { DEMO_SHOPPER } from '../../server/fixtures/shopper'
+import { seedToken } from '../../server/accounts'
 import { api, isOk, setApiSession } from './client'
 import { UploadImage } from './upload'
 import { apiUrls } from './urls'
@@ -27,7 +28,7 @@ beforeEach(async () => {
   installPlatform(
     createFakePlatform({ http: createHttp({ fetch: (input, init) => fetch(input, init) }) }),
   )
-  setApiSession({ token: 'tok-shopper', locale: 'zh' })
+  setApiSession({ token: seedToken(), locale: 'zh' })
   await fetch(`${server.url}/__test/reset`, { method: 'POST' })
 })
 
@@ -45,8 +46,9 @@ describe('request client against the demo server', () => {
     )
     expect(statusCode).toBe(200)
     expect(data).toEqual({ code: 1, msg: 'ok', data: 6 })
+    expect(lastRequest().user_id).toBe(DEMO_SHOPPER.id)
     expect(lastRequest().headers).toMatchObject({
-      'user-token': 'tok-shopper',
+      'user-token': '***',
       'accept-language': 'zh',
       'accept-serial': '{serial}',
       storeid: '0',
@@ -63,7 +65,7 @@ describe('request client against the demo server', () => {
     setApiSession({ token: null })
     const { data } = await api.post(apiUrls.numberOfShoppingCart)
     expect(isOk(data)).toBe(false)
-    expect(lastRequest().headers['user-token']).toBe('')
+    expect(lastRequest().user_id).toBe(0)
   })
 
   it('sends a list as name[] and GET parameters as the query', async () => {
