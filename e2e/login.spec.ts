@@ -75,7 +75,7 @@ test('a wrong password shows the server’s reason and keeps the phone number', 
   await page.getByPlaceholder('请输入手机号').fill(DEMO.phone)
   await page.getByPlaceholder('请输入密码(6-12位字母+数字)').fill('wrong123')
   await page.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.getByText('密码错误，还可尝试4次')).toBeVisible()
+  await expect(page.getByText('手机号或密码错误')).toBeVisible()
   await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(DEMO.phone)
   await expect(page.getByPlaceholder('请输入密码(6-12位字母+数字)')).toHaveValue('wrong123')
   await expect(page.getByRole('button', { name: '登录', exact: true })).toBeEnabled()

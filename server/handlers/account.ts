@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto'
+import { randomBytes, randomInt } from 'node:crypto'
 import { apiUrls } from '../../src/api/urls.ts'
 import {
   accounts,
@@ -6,10 +6,18 @@ import {
   endSessions,
   hashSecret,
   issueToken,
+  postOnly,
   publicUser,
   withUser,
 } from '../accounts.ts'
-import { DEFAULT_HEAD_IMG, LOCKOUT, SMS } from '../fixtures/account.ts'
+import {
+  BIND_TTL_MS,
+  DEFAULT_HEAD_IMG,
+  GRANT_TTL_MS,
+  GUARD_ENTRIES,
+  LOGIN_DELAY,
+  SMS,
+} from '../fixtures/account.ts'
 import type { ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
@@ -26,20 +34,66 @@ interface SentCode {
   tries: number
 }
 
+/** What one phone has spent of its daily budget since `since`. */
+interface PhoneBudget {
+  since: number
+  sends: number
+  wrong: number
+}
+
+type GrantKind = 'wechat' | 'phone' | 'mp-code'
+
+interface Grant {
+  kind: GrantKind
+  /** the unionId, phone number or openId the grant stands for */
+  subject: string
+  at: number
+}
+
 interface AccountState {
   codes: Map<string, SentCode>
-  /** wrong passwords in a row, and until when logins by password are refused */
-  failures: Map<string, { count: number; lockedUntil: number }>
-  /** mini-program login codes → openid the demo WeChat gave out */
-  miniOpenIds: Map<string, string>
+  /** "purpose:phone" → when a code was last sent, kept after the code is used or dropped */
+  lastSent: Map<string, number>
+  budgets: Map<string, PhoneBudget>
+  /** "phone|client" → wrong passwords and when the last one came */
+  failures: Map<string, { count: number; last: number }>
+  /** grants the demo WeChat issued, by their token */
+  grants: Map<string, Grant>
+  /** unionIds a grant proved, that may bind a phone until the time given */
+  bindable: Map<string, number>
 }
 
 const state = (ctx: HandlerContext) =>
   ctx.db.slice<AccountState>('account', () => ({
     codes: new Map(),
+    lastSent: new Map(),
+    budgets: new Map(),
     failures: new Map(),
-    miniOpenIds: new Map(),
+    grants: new Map(),
+    bindable: new Map(),
   }))
+
+/** Keeps a table of per-phone or per-client entries bounded: the oldest entries go first. */
+function bound<K, V>(map: Map<K, V>) {
+  for (const key of map.keys()) {
+    if (map.size <= GUARD_ENTRIES) break
+    map.delete(key)
+  }
+}
+
+function budget(ctx: HandlerContext, phone: string): PhoneBudget {
+  const budgets = state(ctx).budgets
+  let b = budgets.get(phone)
+  if (!b || ctx.now() - b.since >= SMS.windowMs) {
+    budgets.delete(phone)
+    b = { since: ctx.now(), sends: 0, wrong: 0 }
+    budgets.set(phone, b)
+    bound(budgets)
+  }
+  return b
+}
+
+const TOO_MANY_WRONG = '验证码错误次数过多，请稍后再试'
 
 const text = (v: unknown) =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : ''
@@ -86,6 +140,9 @@ function takeCode(ctx: HandlerContext, phone: string, type: string, given: strin
   const key = codeKey(phone, type)
   const sent = codes.get(key)
   if (!given) return '验证码不能为空'
+  // A phone that got its codes wrong too often today is refused whatever it types.
+  const spent = budget(ctx, phone)
+  if (spent.wrong >= SMS.dailyWrong) return TOO_MANY_WRONG
   if (!sent) return '请先获取验证码'
   if (ctx.now() - sent.sentAt > SMS.ttlMs) {
     codes.delete(key)
@@ -93,6 +150,11 @@ function takeCode(ctx: HandlerContext, phone: string, type: string, given: strin
   }
   if (sent.code !== given) {
     sent.tries += 1
+    spent.wrong += 1
+    if (spent.wrong >= SMS.dailyWrong) {
+      codes.delete(key)
+      return TOO_MANY_WRONG
+    }
     if (sent.tries >= SMS.maxTries) {
       codes.delete(key)
       return '验证码错误次数过多，请重新获取'
@@ -113,17 +175,38 @@ function sendCode(ctx: HandlerContext): ApiAnswer {
   if ((type === CodeFor.login || type === CodeFor.forget) && !user)
     return fail('该手机号未注册，请先注册')
   if (type === CodeFor.payout && !ctx.user) return fail('请先登录')
-  const codes = state(ctx).codes
+  const { codes, lastSent } = state(ctx)
   const key = codeKey(phone, type)
-  const earlier = codes.get(key)
-  if (earlier && ctx.now() - earlier.sentAt < SMS.resendMs)
+  // The wait holds whether or not the last code is still out: burning a code's tries and asking
+  // again at once must not give the guesser a fresh code.
+  const earlier = lastSent.get(key)
+  if (earlier !== undefined && ctx.now() - earlier < SMS.resendMs)
     return fail('验证码发送过于频繁，请稍后再试')
+  const spent = budget(ctx, phone)
+  if (spent.wrong >= SMS.dailyWrong) return fail(TOO_MANY_WRONG)
+  if (spent.sends >= SMS.dailySends) return fail('验证码发送过于频繁，请稍后再试')
+  spent.sends += 1
   const code = String(randomInt(0, 10 ** SMS.digits)).padStart(SMS.digits, '0')
   codes.set(key, { code, sentAt: ctx.now(), tries: 0 })
+  lastSent.delete(key)
+  lastSent.set(key, ctx.now())
+  bound(lastSent)
+  bound(codes)
   // The demo has no SMS gateway: tests read the code in the answer, a person on the console.
   if (ctx.testMode) return ok({ code }, '验证码已发送')
   ctx.log(`[sms] to ${masked(phone)}: your Korvani code is ${code} (valid 5 minutes)`)
   return ok(null, '验证码已发送')
+}
+
+function waitText(ms: number): string {
+  const wait = ms >= 60_000 ? `${Math.ceil(ms / 60_000)}分钟` : `${Math.ceil(ms / 1000)}秒`
+  return `密码错误次数过多，请${wait}后再试或使用验证码登录`
+}
+
+/** How long the next try waits after `count` wrong passwords. */
+function loginDelay(count: number): number {
+  if (count < LOGIN_DELAY.freeTries) return 0
+  return Math.min(LOGIN_DELAY.maxMs, LOGIN_DELAY.firstMs * 2 ** (count - LOGIN_DELAY.freeTries))
 }
 
 function loginByPassword(ctx: HandlerContext): ApiAnswer {
@@ -132,26 +215,24 @@ function loginByPassword(ctx: HandlerContext): ApiAnswer {
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
   if (!password) return fail('请输入密码')
   const failures = state(ctx).failures
-  const record = failures.get(phone)
-  if (record && record.lockedUntil > ctx.now()) {
-    const minutes = Math.ceil((record.lockedUntil - ctx.now()) / 60_000)
-    return fail(`密码错误次数过多，请${minutes}分钟后再试或使用验证码登录`)
+  const key = `${phone}|${ctx.client}`
+  let record = failures.get(key)
+  if (record && ctx.now() - record.last > LOGIN_DELAY.forgetMs) {
+    failures.delete(key)
+    record = undefined
   }
+  const waitMs = record ? record.last + loginDelay(record.count) - ctx.now() : 0
+  if (waitMs > 0) return fail(waitText(waitMs))
   const user = findByPhone(ctx, phone)
-  // One answer for an unknown phone and a wrong password would hide who has an account; the
-  // demo tells them apart, as the shop's own server does, so a newcomer knows to register.
-  if (!user) return fail('该手机号未注册，请先注册')
-  if (!user.password_hash || !checkSecret(password, user.password_hash)) {
-    // A lock that has run out starts the count again.
-    const count = (record && !record.lockedUntil ? record.count : 0) + 1
-    if (count >= LOCKOUT.tries) {
-      failures.set(phone, { count: 0, lockedUntil: ctx.now() + LOCKOUT.ms })
-      return fail(`密码错误次数过多，请${LOCKOUT.ms / 60_000}分钟后再试或使用验证码登录`)
-    }
-    failures.set(phone, { count, lockedUntil: 0 })
-    return fail(`密码错误，还可尝试${LOCKOUT.tries - count}次`)
+  // One answer for an unknown phone and a wrong password, so nobody learns who has an account.
+  if (!user || !user.password_hash || !checkSecret(password, user.password_hash)) {
+    const count = (record?.count ?? 0) + 1
+    failures.delete(key)
+    failures.set(key, { count, last: ctx.now() })
+    bound(failures)
+    return fail('手机号或密码错误')
   }
-  failures.delete(phone)
+  failures.delete(key)
   return loginAnswer(ctx, user, '登录成功')
 }
 
@@ -162,8 +243,14 @@ function loginByCode(ctx: HandlerContext): ApiAnswer {
   if (!user) return fail('该手机号未注册，请先注册')
   const refused = takeCode(ctx, phone, CodeFor.login, text(ctx.params.code))
   if (refused) return fail(refused)
-  state(ctx).failures.delete(phone)
+  forgetFailures(ctx, phone)
   return loginAnswer(ctx, user, '登录成功')
+}
+
+/** A proven phone (by its SMS code) clears the wrong passwords typed for it from anywhere. */
+function forgetFailures(ctx: HandlerContext, phone: string) {
+  const failures = state(ctx).failures
+  for (const key of failures.keys()) if (key.startsWith(`${phone}|`)) failures.delete(key)
 }
 
 function register(ctx: HandlerContext): ApiAnswer {
@@ -187,24 +274,64 @@ function resetPassword(ctx: HandlerContext): ApiAnswer {
   const refused = takeCode(ctx, phone, CodeFor.forget, text(ctx.params.code))
   if (refused) return fail(refused)
   user.password_hash = hashSecret(password)
-  state(ctx).failures.delete(phone)
+  forgetFailures(ctx, phone)
   // Whoever knew the old password is logged out everywhere.
   endSessions(ctx.db, user)
   return ok(null, '密码重置成功，请使用新密码登录')
 }
 
+/** The demo WeChat's grant, issued for one subject; a test hook issues it (see `hooks`). */
+function issueGrant(ctx: HandlerContext, kind: GrantKind, subject: string): string {
+  const grants = state(ctx).grants
+  for (const [t, g] of grants) if (ctx.now() - g.at > GRANT_TTL_MS) grants.delete(t)
+  const token = randomBytes(16).toString('hex')
+  grants.set(token, { kind, subject, at: ctx.now() })
+  bound(grants)
+  return token
+}
+
+/** The subject of a grant we issued, used up by this call; null for anything else. */
+function takeGrant(ctx: HandlerContext, kind: GrantKind, token: string): string | null {
+  const grants = state(ctx).grants
+  const grant = token ? grants.get(token) : undefined
+  if (!grant || grant.kind !== kind) return null
+  grants.delete(token)
+  return ctx.now() - grant.at > GRANT_TTL_MS ? null : grant.subject
+}
+
+const bindKey = (kind: 'wx' | 'mp', id: string) => `${kind}:${id}`
+
+function markBindable(ctx: HandlerContext, kind: 'wx' | 'mp', id: string) {
+  const bindable = state(ctx).bindable
+  bindable.set(bindKey(kind, id), ctx.now() + BIND_TTL_MS)
+  bound(bindable)
+}
+
+function isBindable(ctx: HandlerContext, kind: 'wx' | 'mp', id: string): boolean {
+  return (state(ctx).bindable.get(bindKey(kind, id)) ?? 0) > ctx.now()
+}
+
+/**
+ * A WeChat login names its account by the unionId of a grant the demo WeChat issued for this
+ * login; a bare unionId proves nothing, so it logs nobody in.
+ */
 function socialLogin(ctx: HandlerContext): ApiAnswer {
   const unionId = text(ctx.params.wx_unionid)
   if (!unionId) return fail('微信授权失败', -1)
+  if (takeGrant(ctx, 'wechat', text(ctx.params.wx_grant)) !== unionId)
+    return fail('微信授权已失效，请重新登录', -1)
   const user = accounts(ctx.db).users.find((u) => u.wx_unionid === unionId)
-  return user ? loginAnswer(ctx, user, '登录成功') : fail('请绑定手机号', -999)
+  if (user) return loginAnswer(ctx, user, '登录成功')
+  markBindable(ctx, 'wx', unionId)
+  return fail('请绑定手机号', -999)
 }
 
 function bindWechat(ctx: HandlerContext): ApiAnswer {
   const unionId = text(ctx.params.unionId)
   const phone = text(ctx.params.mobile)
   const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
-  if (!unionId) return fail('微信授权已失效，请重新登录')
+  // Only a WeChat account a grant proved a moment ago may be bound.
+  if (!unionId || !isBindable(ctx, 'wx', unionId)) return fail('微信授权已失效，请重新登录')
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
   const refused = takeCode(ctx, phone, CodeFor.bindWechat, text(ctx.params.code))
   if (refused) return fail(refused)
@@ -216,6 +343,7 @@ function bindWechat(ctx: HandlerContext): ApiAnswer {
       return fail('该手机号已绑定其他微信')
     // An existing account keeps its own password; the code proved the phone, not a new password.
     existing.wx_unionid = unionId
+    state(ctx).bindable.delete(bindKey('wx', unionId))
     return loginAnswer(ctx, existing, '绑定成功')
   }
   if (!PASSWORD.test(password)) return fail('请输入字母加数字6-12位密码')
@@ -224,47 +352,49 @@ function bindWechat(ctx: HandlerContext): ApiAnswer {
     user_nickname: text(ctx.params.nickName) || `用户${phone.slice(-4)}`,
     head_img: text(ctx.params.avatarUrl) || DEFAULT_HEAD_IMG,
   })
+  state(ctx).bindable.delete(bindKey('wx', unionId))
   return loginAnswer(ctx, user, '绑定成功')
 }
 
-/** The demo WeChat: a login code stands for one mini-program user. */
+/** The demo WeChat: a mini-program login code it issued stands for one mini-program user. */
 function miniLogin(ctx: HandlerContext): ApiAnswer {
-  const code = text(ctx.params.code)
-  if (!code) return fail('授权失败')
-  const ids = state(ctx).miniOpenIds
-  const openId = ids.get(code) ?? `mp-${code}`
-  ids.set(code, openId)
+  const openId = takeGrant(ctx, 'mp-code', text(ctx.params.code))
+  if (!openId) return fail('授权失败')
   const user = accounts(ctx.db).users.find((u) => u.mp_openid === openId)
   if (user) return loginAnswer(ctx, user, '登录成功')
+  markBindable(ctx, 'mp', openId)
   return ok({ result: { openId, unionid: `union-${openId}` } }, '请完善资料')
 }
 
-/** The demo grant carries the phone number itself as its data. */
+/**
+ * The phone grant is one the demo WeChat issued for a phone number; a number taken on trust
+ * would log anyone in as anyone. The openId is kept only when a login code proved it.
+ */
 function miniBindPhone(ctx: HandlerContext): ApiAnswer {
-  // The demo cannot check a real phone grant: taking the number on trust would log anyone in as
-  // anyone, so this path exists only on a server started for tests.
-  if (!ctx.testMode) return fail('手机号获取失败，请使用其他方式登录', -1)
-  let phone = ''
+  let given = ''
   try {
-    phone = decodeURIComponent(text(ctx.params.encryptedData))
+    given = decodeURIComponent(text(ctx.params.encryptedData))
   } catch {
-    phone = ''
+    given = ''
   }
-  if (!PHONE.test(phone)) return fail('手机号获取失败，请使用其他方式登录', -1)
+  const phone = takeGrant(ctx, 'phone', given)
+  if (!phone || !PHONE.test(phone)) return fail('手机号获取失败，请使用其他方式登录', -1)
   let info: { nickName?: string; avatarUrl?: string; openId?: string; unionId?: string } = {}
   try {
     info = JSON.parse(text(ctx.params.wxinfo) || '{}') as typeof info
   } catch {
     info = {}
   }
+  const openId = info.openId && isBindable(ctx, 'mp', info.openId) ? info.openId : undefined
+  if (openId) state(ctx).bindable.delete(bindKey('mp', openId))
   const existing = findByPhone(ctx, phone)
   if (existing) {
-    existing.mp_openid = info.openId ?? existing.mp_openid
+    existing.mp_openid = openId ?? existing.mp_openid
     return { ...loginAnswer(ctx, existing, '该手机号已注册，已为您登录'), code: -2 }
   }
   const user = createUser(ctx, phone, '', {
-    mp_openid: info.openId,
-    wx_unionid: info.unionId,
+    mp_openid: openId,
+    wx_unionid: openId ? `union-${openId}` : undefined,
     user_nickname: info.nickName || `用户${phone.slice(-4)}`,
     head_img: info.avatarUrl || DEFAULT_HEAD_IMG,
   })
@@ -280,10 +410,17 @@ export const account: Area = {
       ok({ ...publicUser(user, ctx.token), mobile: user.phone }),
     ),
     [apiUrls.GetVerifyCode]: sendCode,
+    // A logout ends this login and the user's others: the shopper leaves the account everywhere.
+    [apiUrls.postUserLogout]: postOnly(
+      withUser((ctx, user) => {
+        endSessions(ctx.db, user)
+        return ok(null, '已退出登录')
+      }),
+    ),
     [apiUrls.postloginByAccount]: loginByPassword,
     [apiUrls.postUserMobileLogin]: loginByCode,
     [apiUrls.postRegisterByMobile]: register,
-    [apiUrls.postForgetPasswordCode]: resetPassword,
+    [apiUrls.postForgetPasswordCode]: postOnly(resetPassword),
     [apiUrls.postUserSocialLogin]: socialLogin,
     [apiUrls.postLoginByWechat]: bindWechat,
     [apiUrls.postMiniparamLogin]: miniLogin,
@@ -293,5 +430,14 @@ export const account: Area = {
     /** { mobile, type }: the last code sent for that phone and purpose */
     smsCode: (body, ctx) =>
       state(ctx).codes.get(codeKey(text(body.mobile), text(body.type)))?.code ?? null,
+    /** { unionId }: the grant the demo WeChat gives a login of that account */
+    wechatGrant: (body, ctx) => issueGrant(ctx, 'wechat', text(body.unionId)),
+    /** { mobile }: the phone grant for that number, as { encryptedData, iv } */
+    phoneGrant: (body, ctx) => ({
+      encryptedData: issueGrant(ctx, 'phone', text(body.mobile)),
+      iv: 'demo',
+    }),
+    /** { openId }: a mini-program login code for that user */
+    miniCode: (body, ctx) => issueGrant(ctx, 'mp-code', text(body.openId)),
   },
 }

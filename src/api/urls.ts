@@ -209,6 +209,8 @@ export const apiUrls = {
   postRegisterByMobile: '/v1/cb6ada2acffdd',
   postloginByAccount: '/v1/b22093554a2e5',
   postMiniparamLogin: '/v1/0afe6e0e2b073',
+  // ends the caller's login on the server, so the token no longer opens the account
+  postUserLogout: '/v1/7ffff40bc2889',
   // My tab
   postOrderNum: '/v1/7b847e7a06f5b',
   post5d6bb7f4c39ab: '/v1/5d6bb7f4c39ab',

@@ -7,6 +7,8 @@ export interface OAuthProfile {
   gender?: number
   unionId?: string
   openId?: string
+  /** the provider's proof of this authorisation, which the server checks */
+  grant?: string
 }
 
 /** What WeChat's phone-number grant gives the mini-program; the server decrypts it. */
@@ -58,7 +60,13 @@ export interface FakeOAuth extends OAuth {
 export function createFakeOAuth(): FakeOAuth {
   const fake: FakeOAuth = {
     available: true,
-    profile: { nickName: 'Korvani 用户', unionId: 'fake-union', gender: 1, avatarUrl: '' },
+    profile: {
+      nickName: 'Korvani 用户',
+      unionId: 'fake-union',
+      gender: 1,
+      avatarUrl: '',
+      grant: 'fake-grant',
+    },
     logins: [],
     code: 'fake-mp-code',
     phoneGrant: { encryptedData: 'fake-data', iv: 'fake-iv' },

@@ -118,6 +118,11 @@ export const useAppStore = defineStore('app', {
       this.themeColor = color
     },
     logout() {
+      // The server ends this login too; nothing waits for its answer.
+      if (this.token)
+        api
+          .post(apiUrls.postUserLogout)
+          .catch((err: unknown) => logger.debug('logout not sent', err))
       this.userInfo = null
       this.cartList = []
       this.phone = ''

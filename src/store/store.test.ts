@@ -144,6 +144,9 @@ describe('logout', () => {
     store.logout()
     expect([store.userInfo, store.cartNum, store.phone, store.cartList]).toEqual([null, 0, '', []])
     expect([appGlobals.userInfo, appGlobals.token]).toEqual([null, null])
+    // the server is told to end this login, under its own token
+    const ended = platform.http.calls.find((c) => c.url.endsWith(apiUrls.postUserLogout))
+    expect(ended?.headers?.['user-token']).toBe('tok-7')
     expect(platform.storage.get(StorageKeys.USER_INFO)).toBe('')
     expect(host.badges.has(2)).toBe(false)
   })
@@ -220,7 +223,11 @@ describe('cart badge', () => {
 
   it('drops a count that arrives after the user logged out', async () => {
     let reply: (v: { data: unknown }) => void = () => {}
-    platform.http.handler = () => new Promise((resolve) => (reply = resolve))
+    // the count waits; the logout's own request is answered at once
+    platform.http.handler = (req) =>
+      req.url.endsWith(apiUrls.postUserLogout)
+        ? { statusCode: 200, data: { code: 1, msg: '', data: null } }
+        : new Promise((resolve) => (reply = resolve))
     const store = useAppStore()
     store.updateUserInfo(user)
     const asking = store.getCartList()

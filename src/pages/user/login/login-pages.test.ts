@@ -222,6 +222,7 @@ describe('WeChat login without a bound phone', () => {
       nickName: 'A&B',
       gender: 2,
       avatarUrl: 'https://img/x.png',
+      grant: 'g-77',
     }
     social.platform.http.handler = serve({
       postUserSocialLogin: { code: -999, msg: '请绑定手机号', data: null },
@@ -231,6 +232,7 @@ describe('WeChat login without a bound phone', () => {
     expect(sent(social.platform.http.calls, 'postUserSocialLogin')[0]).toMatchObject({
       type: '1',
       wx_unionid: 'u-77',
+      wx_grant: 'g-77',
       nickname: 'A&B',
     })
     const [nav] = social.host.navigations
