@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto'
 import type { Area, Db, DemoUser, HandlerContext, Params } from '../types.ts'
 import { fail, ok } from '../types.ts'
+import { postOnly } from '../accounts.ts'
 import { apiUrls } from '../../src/api/urls.ts'
 import { cartLines, DEMO_SEED } from '../fixtures/seed.ts'
 import type { DemoAddress, DemoCoupon, DemoGoods, DemoSku } from '../fixtures/goods.ts'
 import { CART_GOODS_FLAGS, CART_SHOPS } from '../fixtures/cart.ts'
 import {
   CANCEL_AFTER_S,
+  MAX_UNPAID_ORDERS,
   PLATFORM_COUPONS,
   POINTS_RULE,
   POINTS_RULE_HTML,
@@ -49,7 +52,7 @@ import {
 
 interface CheckoutState {
   pickupPersons: PickupPerson[]
-  /** "user:body" → the order it made and when */
+  /** hash of "user:body" → the order it made and when, forgotten after the repeat window */
   recent: Map<string, { order_sn: string; at: number }>
 }
 
@@ -238,7 +241,9 @@ export function priceOrder(
     perGoods.set(g.id, ofGoods)
     const stock = g.is_spec ? sku!.stock : g.stock
     if (ofVariant > stock) return `${g.name} 库存不足`
-    if (g.limit > 0 && ofGoods > g.limit) return `此商品限购${g.limit}件`
+    // A limit counts what the user's standing orders already hold, not this order alone.
+    if (g.limit > 0 && ofGoods + heldPieces(db, user, g.id) > g.limit)
+      return `此商品限购${g.limit}件`
     const { unit, fields } = linePrice(g, sku, member, deal)
     const view: PricedGoods = {
       goods_id: g.id,
@@ -534,10 +539,43 @@ function newOrderSn(ctx: HandlerContext): string {
   return `${d}${String(10001 + s.seq).slice(-4)}${String(Math.floor(Math.random() * 90) + 10)}`
 }
 
-/** The request's fields in a fixed order, so a repeated tap reads as the same order. */
+/**
+ * The request's fields in a fixed order, so a repeated tap reads as the same order; hashed, so
+ * the guard keeps 64 characters per order whatever the body's size.
+ */
 function bodyKey(userId: number, p: Params): string {
   const keys = Object.keys(p).sort()
-  return `${userId}:${JSON.stringify(keys.map((k) => [k, p[k]]))}`
+  return createHash('sha256')
+    .update(`${userId}:${JSON.stringify(keys.map((k) => [k, p[k]]))}`)
+    .digest('hex')
+}
+
+function forgetOldBodies(s: CheckoutState, now: number) {
+  for (const [key, seen] of s.recent) if (now - seen.at >= REPEAT_WINDOW_MS) s.recent.delete(key)
+}
+
+/** Orders still open: unpaid (a deposit's balance included) and paid but not yet received. */
+const OPEN_STATUSES = new Set([0, 1, 2, 7])
+
+/**
+ * Pieces of the goods in the user's open orders: a cancelled order gives its pieces back, and a
+ * received one no longer holds stock from anyone.
+ */
+function heldPieces(db: Db, user: DemoUser, goodsId: number): number {
+  let n = 0
+  for (const o of store(db).orders.values()) {
+    if (o.user_id !== user.id || !OPEN_STATUSES.has(o.status)) continue
+    // An activity's own limit counts its lines.
+    for (const line of o.lines) if (line.goods_id === goodsId && !line.activity_id) n += line.number
+  }
+  return n
+}
+
+function unpaidOrders(db: Db, user: DemoUser): number {
+  let n = 0
+  for (const o of store(db).orders.values())
+    if (o.user_id === user.id && o.status === 0 && !o.pay_status && !o.parent_sn) n++
+  return n
 }
 
 function createOrder(ctx: HandlerContext) {
@@ -550,9 +588,12 @@ function createOrder(ctx: HandlerContext) {
   const orders = store(ctx.db)
   if ([...orders.orders.values()].filter((o) => o.user_id === user.id).length >= MAX_ORDERS)
     return fail('订单数量已达上限，请联系客服')
+  forgetOldBodies(s, ctx.now())
   const seen = s.recent.get(key)
-  if (seen && ctx.now() - seen.at < REPEAT_WINDOW_MS)
-    return ok({ order_sn: seen.order_sn }, '订单提交成功')
+  if (seen) return ok({ order_sn: seen.order_sn }, '订单提交成功')
+  // Stock held by unpaid orders is held from everyone else for half an hour.
+  if (unpaidOrders(ctx.db, user) >= MAX_UNPAID_ORDERS)
+    return fail(`您有${MAX_UNPAID_ORDERS}笔待支付订单，请先支付或取消后再下单`)
 
   const info = record(parseJson(p.order_info))
   const goods = Array.isArray(info.goods) ? info.goods.map(record) : []
@@ -719,6 +760,6 @@ export const checkout: Area = {
     [apiUrls.postOrderCanUseCoupon]: usableCoupons,
     [apiUrls.postIntegralDeductionRule]: (ctx) =>
       ctx.user ? ok({ content: POINTS_RULE_HTML }) : needLogin(),
-    [apiUrls.postCreateOrder]: createOrder,
+    [apiUrls.postCreateOrder]: postOnly(createOrder),
   },
 }

@@ -2,11 +2,12 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
+import { seedToken } from '../accounts.ts'
 import { useTestServer, type Answer, type Params } from '../test-helpers.ts'
 
 const { post, hook } = useTestServer()
 
-const call = (key: ApiKey, params: Params = {}, token: string | null = DEMO_SHOPPER.token) =>
+const call = (key: ApiKey, params: Params = {}, token: string | null = seedToken()) =>
   post(apiUrls[key], params, token)
 
 interface Item {

@@ -16,6 +16,8 @@ export interface Wallet {
   balance: number
   points: number
   wrongPasswords: number
+  /** ms until which balance payment is refused; 0 when not locked */
+  payLockedUntil: number
 }
 
 export interface ShopInfo {
@@ -206,6 +208,7 @@ export function wallet(db: Db, userId: number): Wallet {
       balance: seeded ? toCents(DEMO_SEED.wallet.balance) : 0,
       points: seeded ? DEMO_SEED.wallet.points : 0,
       wrongPasswords: 0,
+      payLockedUntil: 0,
     }
     wallets.set(userId, w)
   }

@@ -4,6 +4,8 @@ import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { formBody, useTestServer, type Answer, type Params } from '../test-helpers.ts'
 import { startServer } from '../app.ts'
+import { MAX_UNPAID_ORDERS } from '../fixtures/order.ts'
+import { store } from './order-store.ts'
 import { DEMO_SETTLE_PATH } from './order.ts'
 
 const { server, post, shopperToken, newShopper } = useTestServer()
@@ -299,7 +301,7 @@ describe('mixed payment', () => {
     return { sn, data }
   }
   const balance = async () => (await call('getMyMoney')).data.user_money
-  const settled = (token: string) => post(DEMO_SETTLE_PATH, { pay_token: token }, null)
+  const settled = (token: string) => post(DEMO_SETTLE_PATH, { pay_token: token })
 
   it('takes the balance share only once the bridge has paid the rest', async () => {
     const { sn, data } = await mixIntent()
@@ -370,12 +372,24 @@ describe('limits across orders', () => {
     expect((await buyDoor(2)).code).toBe(1)
   })
 
-  it('holds at most five unpaid orders per user', async () => {
-    const made = []
-    for (let i = 0; i < 5; i++) made.push(await placeBuyOrder({ remark_list: `{"n":${i}}` }))
-    expect(made.map((m) => m.answer.code)).toEqual([1, 1, 1, 1, 1])
-    const sixth = await call('postCreateOrder', { ...made[0]!.body, remark_list: '{"n":6}' })
-    expect(sixth).toMatchObject({ code: 0, msg: '您有5笔待支付订单，请先支付或取消后再下单' })
+  it('holds at most eight unpaid orders per user, the seeded ones included', async () => {
+    const seeded = [...store(server.db).orders.values()].filter(
+      (o) => o.user_id === DEMO_SHOPPER.id && o.status === 0 && !o.pay_status && !o.parent_sn,
+    ).length
+    // the ring pull has no purchase limit of its own
+    const buyRing = async () => {
+      const priced = (await call('postBuyNowOrderInfo', buyBody({ goods_id: 106, sku_id: 0 }))).data
+      return call('postCreateOrder', {
+        order_info: JSON.stringify({ address: priced.address, goods: priced.list[0].goods }),
+        send_type: 0,
+        remark_list: JSON.stringify({ n: ++taps }),
+      })
+    }
+    for (let i = seeded; i < MAX_UNPAID_ORDERS; i++) expect((await buyRing()).code).toBe(1)
+    expect(await buyRing()).toMatchObject({
+      code: 0,
+      msg: `您有${MAX_UNPAID_ORDERS}笔待支付订单，请先支付或取消后再下单`,
+    })
   })
 
   it('merges a repeated body within 5 s and then forgets it', async () => {
@@ -385,7 +399,7 @@ describe('limits across orders', () => {
     server.db.clockOffset = 5_000
     const later = await call('postCreateOrder', first.body)
     expect(later.data.order_sn).not.toBe(first.answer.data.order_sn)
-    const guard = server.db.slice('orders', () => ({ recent: new Map() })).recent as Map<
+    const guard = server.db.slice('checkout', () => ({ recent: new Map() })).recent as Map<
       string,
       unknown
     >

@@ -2,9 +2,16 @@ import { randomBytes } from 'node:crypto'
 import { apiUrls } from '../../src/api/urls.ts'
 import type { Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
-import { checkSecret } from '../accounts.ts'
+import { checkSecret, postOnly, withUser } from '../accounts.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
-import { PAY_PASSWORD_TRIES, PAY_WAYS, toCents, yuan } from '../fixtures/order.ts'
+import {
+  PAY_INTENT_TTL_MS,
+  PAY_PASSWORD_LOCK_MS,
+  PAY_PASSWORD_TRIES,
+  PAY_WAYS,
+  toCents,
+  yuan,
+} from '../fixtures/order.ts'
 import {
   applyOrderEvent,
   canPayBalance,
@@ -31,6 +38,8 @@ interface Pending {
   balance: number
   /** cents the payment app collects */
   amount: number
+  /** ms when the pay request made it */
+  at: number
 }
 
 function pending(ctx: HandlerContext): Map<string, Pending> {
@@ -70,6 +79,14 @@ function isSetPay(ctx: HandlerContext) {
     : ok({ falg: 0 }, '请先设置支付密码')
 }
 
+/** The lock's refusal says how long it still holds. */
+function payLockText(ms: number): string {
+  const hours = Math.ceil(ms / 3_600_000)
+  return hours > 1
+    ? `支付密码错误次数过多，请${hours}小时后再试`
+    : `支付密码错误次数过多，请${Math.max(1, Math.ceil(ms / 60_000))}分钟后再试`
+}
+
 function balancePay(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
@@ -78,7 +95,13 @@ function balancePay(ctx: HandlerContext) {
   const target = payable(ctx, user, ctx.params.order_sn)
   if (typeof target === 'string') return fail(target)
   const w = wallet(ctx.db, user.id)
-  if (w.wrongPasswords >= PAY_PASSWORD_TRIES) return fail('支付密码错误次数过多，请稍后再试', 2)
+  const now = ctx.now()
+  if (w.payLockedUntil > now) return fail(payLockText(w.payLockedUntil - now), 2)
+  // A lock that has run out starts the count again.
+  if (w.payLockedUntil) {
+    w.payLockedUntil = 0
+    w.wrongPasswords = 0
+  }
   const password = String(ctx.params.pay_password ?? '')
   if (
     !user.pay_password_hash ||
@@ -87,9 +110,9 @@ function balancePay(ctx: HandlerContext) {
   ) {
     w.wrongPasswords += 1
     const left = PAY_PASSWORD_TRIES - w.wrongPasswords
-    return left > 0
-      ? fail(`支付密码错误，还可以输入${left}次`)
-      : fail('支付密码错误次数过多，请稍后再试', 2)
+    if (left > 0) return fail(`支付密码错误，还可以输入${left}次`)
+    w.payLockedUntil = now + PAY_PASSWORD_LOCK_MS
+    return fail(payLockText(PAY_PASSWORD_LOCK_MS), 2)
   }
   w.wrongPasswords = 0
   if (w.balance < target.payable_money) return fail('余额不足，请选择其他支付方式', 2)
@@ -107,13 +130,18 @@ function bridgeData(
 ) {
   const token = randomBytes(12).toString('hex')
   const amount = o.payable_money - balance
-  pending(ctx).set(token, {
+  const intents = pending(ctx)
+  // An order keeps only its newest intent; lapsed ones are dropped.
+  for (const [t, p] of intents)
+    if (p.order_sn === o.order_sn || ctx.now() - p.at > PAY_INTENT_TTL_MS) intents.delete(t)
+  intents.set(token, {
     token,
     order_sn: o.order_sn,
     user_id: user.id,
     pay_type,
     balance,
     amount,
+    at: ctx.now(),
   })
   const base = {
     settle_path: `/api${DEMO_SETTLE_PATH}`,
@@ -159,12 +187,17 @@ function mixPayOrder(ctx: HandlerContext) {
   return ok(bridgeData(ctx, user, o, 'mix', balance))
 }
 
-/** The payment app's confirmation, as the demo bridge reports it. */
-function settle(ctx: HandlerContext) {
+/**
+ * The payment app's confirmation, as the demo bridge reports it: only the payer's own intent,
+ * once, while it is fresh, and only while the app's payment bridge is the demo.
+ */
+function settle(ctx: HandlerContext, user: DemoUser) {
+  if (ctx.paymentBridge !== 'demo') return fail('模拟支付未开启')
   const tokens = pending(ctx)
   const intent = tokens.get(String(ctx.params.pay_token ?? ''))
-  if (!intent) return fail('支付单不存在或已处理')
+  if (!intent || intent.user_id !== user.id) return fail('支付单不存在或已处理')
   tokens.delete(intent.token)
+  if (ctx.now() - intent.at > PAY_INTENT_TTL_MS) return fail('支付单已过期，请重新支付')
   sweep(ctx)
   const o = store(ctx.db).orders.get(intent.order_sn)
   if (!o || o.status === -1) return fail('订单已取消')
@@ -194,12 +227,12 @@ export const payment: Area = {
     [apiUrls.postPayWaysList]: (ctx) =>
       ctx.user ? ok(PAY_WAYS.map((w) => ({ ...w }))) : needLogin(),
     [apiUrls.isSetPay]: isSetPay,
-    [apiUrls.balancepayOrder]: balancePay,
-    [apiUrls.wxpayOrder]: wxpayOrder,
-    [apiUrls.alipayOrder]: alipayOrder,
-    [apiUrls.mixinpayOrder]: mixPayOrder,
+    [apiUrls.balancepayOrder]: postOnly(balancePay),
+    [apiUrls.wxpayOrder]: postOnly(wxpayOrder),
+    [apiUrls.alipayOrder]: postOnly(alipayOrder),
+    [apiUrls.mixinpayOrder]: postOnly(mixPayOrder),
     [apiUrls.getWxpayQuery]: payQuery,
-    [DEMO_SETTLE_PATH]: settle,
+    [DEMO_SETTLE_PATH]: postOnly(withUser(settle)),
   },
   hooks: {
     /** { balance: yuan } for the demo shopper */
