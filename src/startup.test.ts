@@ -74,9 +74,11 @@ describe('start-up', () => {
     await api.post(apiUrls.numberOfShoppingCart)
     store.logout()
     await api.post(apiUrls.numberOfShoppingCart)
+    // between them, the logout tells the server under the token it ends
     expect(
       platform.http.calls.map((c) => [c.headers?.['user-token'], c.headers?.['Accept-Language']]),
     ).toEqual([
+      ['tok-1', 'zh'],
       ['tok-1', 'zh'],
       ['', 'zh'],
     ])
