@@ -62,6 +62,11 @@ const pictures = {
   'static/images/09.png': icon(
     '<path d="M26 14h12l6 18-8 6c4 10 12 18 22 22l6-8 18 6v12a8 8 0 0 1-8 8C42 78 18 54 18 22a8 8 0 0 1 8-8z"/>',
   ),
+  'static/images/05.png': svg(
+    48,
+    48,
+    '<path d="M24 44S10 30 10 19a14 14 0 0 1 28 0c0 11-14 25-14 25z" fill="#999"/><circle cx="24" cy="19" r="5" fill="#fff"/>',
+  ),
   'static/images/tab/my-bg.png': svg(
     750,
     440,
