@@ -6,6 +6,7 @@ import { runGoodsListBench } from './goods-list.ts'
 import { runDetailBench } from './detail-timing.ts'
 import { benchLighthouse } from './lighthouse.ts'
 import { benchCart } from './cart.ts'
+import { runWheelBench } from './wheel.ts'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 
@@ -31,6 +32,7 @@ if (!process.argv.includes('--sizes-only')) {
     await runScrollBench(env)
     await runGoodsListBench(env)
     await runDetailBench(env)
+    await runWheelBench(env)
   } finally {
     await env.close()
   }

@@ -1,11 +1,13 @@
 import { createApp, defineAsyncComponent, h } from 'vue'
 import '@/styles/base.css'
 
-// One page per hash, each its own chunk as the app's pages are: #/list, #/rows, #/placeholder.
+// One page per hash, each its own chunk as the app's pages are: #/list, #/rows, #/placeholder,
+// #/spin.
 const pages = {
   list: defineAsyncComponent(() => import('./BaselineList.vue')),
   rows: defineAsyncComponent(() => import('./BaselineRows.vue')),
   placeholder: defineAsyncComponent(() => import('./BaselinePlaceholder.vue')),
+  spin: defineAsyncComponent(() => import('./BaselineSpin.vue')),
 }
 const name = location.hash.replace(/^#\/?/, '').split('?')[0] as keyof typeof pages
 

@@ -5,7 +5,6 @@ import { fail, ok } from '../types.ts'
 import { cartLines, cartPieces, newCartLineId } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import {
-  BROWSE_TASKS,
   COUPONS,
   SHOPS,
   TICKER,
@@ -18,6 +17,8 @@ import {
   type DemoCoupon,
   type DemoGoods,
 } from '../fixtures/goods.ts'
+import { SHOPPER_DONE_TASKS, TASK_REWARDS } from '../fixtures/games.ts'
+import { hasAnswered } from './task-store.ts'
 
 export interface Favourite {
   /** the favourite record's own id; deletions name it */
@@ -97,7 +98,7 @@ export function goodsState(db: Db): GoodsState {
     comments: seedComments(),
     likes: new Set<string>(),
     receivedCoupons: new Set<string>(),
-    rewardedTasks: new Set<string>(),
+    rewardedTasks: new Set(SHOPPER_DONE_TASKS.map((id) => `${DEMO_SHOPPER.id}:${id}`)),
     favourites: seedFavourites(),
     favouriteSeq: 900,
     footprints: [],
@@ -384,12 +385,17 @@ function taskReward(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const id = String(ctx.params.task_id ?? '')
-  const task = BROWSE_TASKS[id]
+  const task = TASK_REWARDS[id]
   if (!task) return fail('任务不存在')
+  if (task.kind === 'questionnaire' && !hasAnswered(ctx.db, user.id, id))
+    return fail('请先完成问卷')
   const done = goodsState(ctx.db).rewardedTasks
   if (done.has(`${user.id}:${id}`)) return fail('今日任务奖励已领取')
   done.add(`${user.id}:${id}`)
-  return ok({ score: task.score, coupon: task.coupon ?? { min_order_money: '0', money: '0' } })
+  return ok(
+    { score: task.score, coupon: task.coupon ?? { min_order_money: '0', money: '0' } },
+    '领取成功',
+  )
 }
 
 export const goods: Area = {

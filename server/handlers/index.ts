@@ -19,6 +19,7 @@ import { user } from './user.ts'
 import { search } from './search.ts'
 import { questions } from './questions.ts'
 import { shops } from './shops.ts'
+import { games } from './games.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -42,4 +43,5 @@ export const areas: Area[] = [
   search,
   questions,
   shops,
+  games,
 ]

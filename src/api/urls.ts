@@ -265,6 +265,11 @@ export const apiUrls = {
   getInfomsg: '/v1/9a0ef0ac363bf',
   // Promotions and loyalty
   rwList: '/v1/8e79860c1e9d2',
+  // the prize wheel's own endpoint group `luck`
+  luck_prize_list: '/v1/2d35f5f0d9ad1',
+  luck_draw_result: '/v1/4e37296cb5ddf',
+  luck_getRecord: '/v1/219d4316a6705',
+  luck_getRule: '/v1/97018b8468edb',
   memberListvip: '/v1/f5013728e579e',
   memberuserInfovip: '/v1/ca9fd52b2cce4',
   postIntegralHistory: '/v1/b6be455c7ab19',
