@@ -65,3 +65,52 @@ test('the group-buy and pre-sale lists show their goods', async ({ page, seed },
   await expect(page.getByText('预售价').first()).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('advance-list.png') })
 })
+
+test('logged in, a shopper joins a group from the list and the order carries it', async ({
+  page,
+  seed,
+  hook,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto(ASSEMBLE)
+  await page.getByText('复古铜艺信报箱').click()
+  const detail = shown(page)
+  await expect(detail.getByText('单买价：¥329.00')).toBeVisible()
+  await expect(detail.getByText('距拼团结束仅剩')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('assemble-detail.png') })
+
+  // one's own group is refused before anything is sent
+  const mine = detail.locator('.agr').filter({ hasText: '小柯' })
+  await mine.getByRole('button', { name: '去拼单' }).click()
+  await expect(page.getByText('参与小柯的拼单')).toBeVisible()
+  let created = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('29e4809207ea3')) created++
+  })
+  await page.getByRole('button', { name: '参与拼单' }).click()
+  await expect(page.getByText('这是您发起的拼团')).toBeVisible()
+  await expect(page.getByTestId('specs-sheet')).toBeHidden()
+  await page.getByRole('button', { name: '关闭' }).click()
+
+  const other = detail.locator('.agr').filter({ hasText: '院子里的猫' })
+  await other.getByRole('button', { name: '去拼单' }).click()
+  await expect(page.getByText('参与院子里的猫的拼单')).toBeVisible()
+  await expect(page.getByText('拼主')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('assemble-join.png') })
+  await page.getByRole('button', { name: '参与拼单' }).click()
+  const sheet = page.getByTestId('specs-sheet')
+  await expect(sheet.getByText('会员价')).toBeVisible()
+  await expect(sheet.getByText('此商品限购3件')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('assemble-specs.png') })
+  await sheet.getByRole('button', { name: '立即抢购' }).click()
+
+  await expect(page).toHaveURL(/confirm-order/)
+  const url = decodeURIComponent(page.url())
+  expect(url).toContain('activity_id=21')
+  expect(url).toContain('team_id=501')
+  await page.getByRole('button', { name: '提交订单' }).click()
+  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible()
+  const [order] = (await hook('order-list')) as { order_type: number; group_id: number }[]
+  expect(order).toMatchObject({ order_type: 5, group_id: 501 })
+  expect(created).toBe(1)
+})

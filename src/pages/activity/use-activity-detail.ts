@@ -1,0 +1,330 @@
+import { computed, ref, shallowRef } from 'vue'
+import { api, isOk } from '@/api/client'
+import { apiUrls } from '@/api/urls'
+import type { ActivityDetailFields } from '@/api/records/activity'
+import { logger } from '@/common/logger'
+import { message } from '@/common/message'
+import { urouter } from '@/common/router'
+import { util } from '@/common/util'
+import { toCount, type Sku } from '@/common/sku'
+import { Events } from '@/config/events'
+import { t } from '@/i18n'
+import { usePlatform } from '@/platform'
+import { onLoad, onShow, onUnload, usePageHost } from '@/platform/page-host'
+import { badgeText, useAppStore } from '@/store'
+import { appGlobals } from '@/app-globals'
+import {
+  applySku,
+  buildGoodsInfo,
+  defaultAddress,
+  flippedCollect,
+  isOutOfStock,
+  praiseRateText,
+  sectionLists,
+  type Address,
+  type GoodsDetail,
+  type GoodsInfo,
+  type SectionLists,
+} from '@/pages/goods/goodsdetail/goods-detail/goods-detail'
+import type { Buyer } from '@/pages/goods/goodsdetail/components/goods-detail-media/GoodsDetailMedia.vue'
+import { downInfoOf, type DownInfo } from './activity'
+
+type Amount = string | number
+
+export type ActivityKind = 'assemble' | 'seckill' | 'advance' | 'bargain'
+
+export interface ActivityQuery {
+  goods_id?: string
+  sku_id?: string
+  activity_id?: string
+  group_id?: string
+  order_sn?: string
+  type?: string
+}
+
+/** The goods view model with its activity's prices and, for a pre-sale, its deposit. */
+export interface ActivityInfo extends GoodsInfo {
+  activity_type: Amount
+  activity_price: Amount
+  member_activity_price: Amount
+  deposit: Amount
+  balance: Amount
+  /** pieces left at the activity price */
+  activity_stock: Amount
+}
+
+export type ActivityDetail = GoodsDetail & ActivityDetailFields
+
+export function buildActivityInfo(d: ActivityDetail): ActivityInfo {
+  const info = buildGoodsInfo(d)
+  return {
+    ...info,
+    // the pre-sale price stands in the price line of the price bar and the sheet
+    price: d.price ?? info.price,
+    activity_type: d.activity_type ?? 0,
+    activity_price: d.activity_price ?? '',
+    member_activity_price: d.member_activity_price ?? '',
+    deposit: d.deposit ?? '',
+    balance: d.balance ?? '',
+    activity_stock: d.activity_stock ?? info.stock,
+  }
+}
+
+/** The countdown titles are ours; a flash sale counts to its slot's end, or to its start. */
+export function countdownTitle(kind: ActivityKind, d: ActivityDetailFields): string {
+  if (kind === 'assemble') return '距拼团结束仅剩'
+  if (kind === 'seckill') return String(d.activity_state) === '0' ? '距开抢还剩' : '距本场结束仅剩'
+  if (kind === 'advance') return '距定金结束仅剩'
+  return '距活动结束仅剩'
+}
+
+/** What stands against handing a purchase over: no stock, or more than the limit. */
+export function purchaseRefusal(
+  info: Pick<ActivityInfo, 'stock' | 'number' | 'activity_stock'>,
+  limit: unknown,
+  atActivity: boolean,
+): string | null {
+  if (isOutOfStock(info.stock) || (atActivity && isOutOfStock(info.activity_stock)))
+    return '该商品暂无库存'
+  const cap = toCount(limit)
+  if (atActivity && cap > 0 && info.number > cap) return '已经超过限购数量'
+  return null
+}
+
+const CART_TAB = '/pages/tab/cart/cart-page/index'
+
+/**
+ * The state every activity goods detail shares: the goods at its activity, the buyer ticker,
+ * the addresses, the favourite, the chosen variant and quantity, the countdown and the cart badge.
+ */
+export function useActivityDetail(kind: ActivityKind) {
+  const store = useAppStore()
+  const host = usePageHost()
+  const { bus } = usePlatform()
+
+  const goods_id = ref('')
+  const sku_id = ref<string | number>('0')
+  const sku_name = ref('')
+  const activity_id = ref('')
+  const group_id = ref('')
+  const order_sn = ref('')
+
+  const detail = shallowRef<ActivityDetail | null>(null)
+  const lists = shallowRef<SectionLists | null>(null)
+  const goodsInfo = shallowRef<ActivityInfo | null>(null)
+  const horsRaceList = shallowRef<Buyer[]>([])
+  const addrs = shallowRef<Address[]>([])
+  const curAddr = shallowRef<Address | null>(null)
+  const downInfo = shallowRef<DownInfo | null>(null)
+  /** bumped at each load, so the price bar's countdown starts again from the new figures */
+  const loadCount = ref(0)
+  const isShowLoading = ref(true)
+  const loadError = ref('')
+
+  const limit = computed(() => toCount(detail.value?.limit))
+  const swipers = computed(() => lists.value?.swipers ?? [])
+  const video = computed(() => lists.value?.video ?? '')
+  const praise = computed(() => praiseRateText(goodsInfo.value?.praise_rate))
+  const cartNumber = computed(() => (store.isLogin ? badgeText(store.allNum) : null))
+  const commentTotal = computed(() => lists.value?.commentTotal ?? 0)
+
+  const offs: (() => void)[] = []
+
+  onLoad((query: ActivityQuery) => {
+    goods_id.value = query.goods_id ?? ''
+    sku_id.value = query.sku_id || '0'
+    activity_id.value = query.activity_id && query.activity_id !== '0' ? query.activity_id : ''
+    group_id.value = query.group_id ?? ''
+    order_sn.value = query.order_sn ?? ''
+    offs.push(bus.on(Events.refreshAddress, () => void loadAddress()))
+    void loadData().then(() => void loadHorsRaceLamp())
+  })
+  onShow(() => {
+    if (appGlobals.token) void loadAddress()
+  })
+  onUnload(() => {
+    for (const off of offs.splice(0)) off()
+  })
+
+  // A reload at the countdown's end may overtake the first load: only the latest answer counts.
+  let loadSeq = 0
+  async function loadData() {
+    const seq = ++loadSeq
+    const params: Record<string, unknown> = { user_id: store.uid || 0 }
+    // A shared order arrives without goods: the server answers that order's goods and activity.
+    if (goods_id.value) {
+      params.goods_id = goods_id.value
+      params.activity_id = activity_id.value || 0
+    } else if (order_sn.value) params.order_sn = order_sn.value
+    try {
+      if (!params.goods_id && !params.order_sn) throw new Error('no goods named')
+      const { data: res } = await api.get<ActivityDetail>(apiUrls.getGoodsDetail, params)
+      if (seq !== loadSeq) return
+      if (!isOk(res) || !res.data || typeof res.data !== 'object') {
+        loadError.value = res.msg || t('获取详情失败')
+        return
+      }
+      apply(res.data)
+    } catch (err) {
+      logger.warn('activity detail failed', err)
+      if (seq !== loadSeq) return
+      if (!goodsInfo.value) loadError.value = t('获取详情失败')
+      else message.info(t('获取详情失败'))
+    } finally {
+      if (seq === loadSeq) {
+        isShowLoading.value = false
+        host.stopPullDownRefresh()
+      }
+    }
+  }
+
+  function apply(d: ActivityDetail) {
+    loadError.value = ''
+    if (!goods_id.value && d.id != null) goods_id.value = String(d.id)
+    if (!activity_id.value && d.activity_id) activity_id.value = String(d.activity_id)
+    detail.value = d
+    lists.value = sectionLists(d)
+    const kept = goodsInfo.value?.number ?? 1
+    goodsInfo.value = { ...buildActivityInfo(d), number: kept }
+    downInfo.value = downInfoOf(d.count_down, countdownTitle(kind, d))
+    loadCount.value++
+    // A preset variant shows its own stock and picture, as a choice in the sheet would.
+    const preset = lists.value.skuList.find((s) => String(s.sku_id) === String(sku_id.value))
+    if (preset) setSpec(preset)
+    else sku_name.value = ''
+  }
+
+  /** The activity ran out: its figures come again once. */
+  function countOver() {
+    downInfo.value = null
+    void loadData()
+  }
+
+  async function loadHorsRaceLamp() {
+    if (!goods_id.value) return
+    try {
+      const { data: res } = await api.post(apiUrls.postHorseRaceLamp, { goods_id: goods_id.value })
+      if (isOk(res) && Array.isArray(res.data)) horsRaceList.value = res.data
+    } catch (err) {
+      logger.debug('buyer ticker failed', err)
+    }
+  }
+
+  async function loadAddress() {
+    try {
+      const { data: res } = await api.post<Address[]>(apiUrls.getUserAddressAddressList)
+      if (!isOk(res) || !Array.isArray(res.data)) return
+      addrs.value = res.data
+      curAddr.value = defaultAddress(res.data, curAddr.value)
+    } catch (err) {
+      logger.debug('addresses failed', err)
+    }
+  }
+
+  function setSpec(sku: Sku) {
+    if (!goodsInfo.value) return
+    sku_id.value = sku.sku_id
+    sku_name.value = sku.key_name
+    // the variant's own stock, picture and shop price; the activity price stays the activity's
+    goodsInfo.value = {
+      ...goodsInfo.value,
+      ...applySku(goodsInfo.value, sku),
+      price: goodsInfo.value.price,
+    }
+  }
+  function setNumber(n: number) {
+    if (goodsInfo.value && goodsInfo.value.number !== n)
+      goodsInfo.value = { ...goodsInfo.value, number: n }
+  }
+
+  let collecting = false
+  function collect() {
+    util.actionAuth(async () => {
+      const info = goodsInfo.value
+      if (!info || collecting) return
+      collecting = true
+      try {
+        const { data: res } = await api.post(apiUrls.postGoodsCollection, {
+          collect_id: goods_id.value,
+          sku_id: sku_id.value,
+          collect_title: info.name,
+          type: 1,
+        })
+        if (!isOk(res)) {
+          message.info(res.msg)
+          return
+        }
+        if (goodsInfo.value)
+          goodsInfo.value = {
+            ...goodsInfo.value,
+            is_collect: flippedCollect(goodsInfo.value.is_collect),
+          }
+        bus.emit(Events.updateMyFavoritesList)
+        message.info(res.msg)
+      } catch (err) {
+        logger.warn('favourite failed', err)
+        message.info(t('网络异常，请稍后重试'))
+      } finally {
+        collecting = false
+      }
+    })
+  }
+
+  function navToComment() {
+    if (commentTotal.value === 0) {
+      message.info(t('该商品暂无评论'))
+      return
+    }
+    void urouter.navigateTo({
+      url: '/pages/goods/goodsdetail/goods-comment/index',
+      params: { goods_id: goods_id.value },
+    })
+  }
+  function navToQuestionsAnswers() {
+    void urouter.navigateTo({
+      url: '/pages/goods/ask-answer/ask-answer-list/index',
+      params: { goods_id: goods_id.value, activity_id: activity_id.value || 0 },
+    })
+  }
+  function navToCart() {
+    void urouter.switchTab(CART_TAB)
+  }
+  function retry() {
+    isShowLoading.value = true
+    void loadData()
+  }
+
+  return {
+    goods_id,
+    sku_id,
+    sku_name,
+    activity_id,
+    group_id,
+    order_sn,
+    detail,
+    lists,
+    goodsInfo,
+    horsRaceList,
+    addrs,
+    curAddr,
+    downInfo,
+    loadCount,
+    isShowLoading,
+    loadError,
+    limit,
+    swipers,
+    video,
+    praise,
+    cartNumber,
+    commentTotal,
+    loadData,
+    countOver,
+    setSpec,
+    setNumber,
+    collect,
+    navToComment,
+    navToQuestionsAnswers,
+    navToCart,
+    retry,
+  }
+}
