@@ -59,6 +59,9 @@ const app = createApp(App, { view: host.View, start: () => host.start() })
 appStartup(app)
 // The first page waits for App: it starts the host once the privacy answer is given.
 app.mount('#app')
+// Whatever fails later must be able to say so: the toast, loading and dialog code comes now,
+// once the first screen has loaded, not on the first failure from a server that may be gone.
+platform.ui.preload()
 // The home's banners are its largest paint: ask now (the session is known once mounted) rather
 // than after the page's chunk arrives. Not before the privacy answer, which the page waits for.
 if (openedRoute() === HOME_ROUTE && hasAgreedPrivacy(platform.storage)) prefetchBanners()

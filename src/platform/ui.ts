@@ -38,6 +38,11 @@ export interface Ui {
    * takes its overlays along. A plain message stays, since pages often show one and then leave.
    */
   closeAll(): void
+  /**
+   * Fetches the toast, loading and dialog code once the page has loaded, so a failure can be
+   * reported even when the server is gone by the time it happens.
+   */
+  preload(): void
 }
 
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
@@ -65,6 +70,10 @@ function withToast(call: (m: ToastModule) => void): void {
       toastQueue = []
     },
   )
+}
+
+function loadDialog() {
+  return import('./dialog')
 }
 
 export function createBrowserUi(): Ui {
@@ -97,7 +106,7 @@ export function createBrowserUi(): Ui {
     },
     async showModal(opts) {
       const asked = ++generation
-      const { showDialog, closeDialog } = await import('./dialog')
+      const { showDialog, closeDialog } = await loadDialog()
       // closed (the page left) or replaced while the dialog's code was loading
       if (asked !== generation) return CANCELLED
       return new Promise<ModalResult>((resolve) => {
@@ -141,6 +150,17 @@ export function createBrowserUi(): Ui {
         showing = null
       }
     },
+    preload() {
+      const load = () =>
+        setTimeout(() => {
+          withToast(() => {})
+          loadDialog().catch(() => {
+            /* offline: the first dialog tries again */
+          })
+        }, 0)
+      if (document.readyState === 'complete') load()
+      else addEventListener('load', load, { once: true })
+    },
     closeAll() {
       generation++
       if (showing === 'loading') {
@@ -165,6 +185,7 @@ export interface FakeUi extends Ui {
   loadings: { title?: string; mask?: boolean }[]
   /** how often closeAll ran */
   closedAll: number
+  preloaded: boolean
 }
 
 export function createFakeUi(): FakeUi {
@@ -175,6 +196,7 @@ export function createFakeUi(): FakeUi {
     loading: null,
     loadings: [],
     closedAll: 0,
+    preloaded: false,
     toast: (opts) => void fake.toasts.push(opts),
     hideToast() {},
     async showModal(opts) {
@@ -192,6 +214,9 @@ export function createFakeUi(): FakeUi {
     closeAll() {
       fake.loading = null
       fake.closedAll++
+    },
+    preload() {
+      fake.preloaded = true
     },
   }
   return fake

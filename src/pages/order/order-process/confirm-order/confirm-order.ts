@@ -368,3 +368,12 @@ export function submitWindowKey(): string {
   submitWindows += 1
   return `confirm-order-submit-${submitWindows}`
 }
+
+/**
+ * Why an order request failed outright. A time-out may have placed the order all the same (the
+ * server's repeat guard merges a retry only for a few seconds), so the shopper is sent to look.
+ */
+export function orderFailure(err: unknown): 'timeout' | 'network' {
+  const errMsg = err && typeof err === 'object' ? (err as { errMsg?: unknown }).errMsg : ''
+  return typeof errMsg === 'string' && /\btimeout\b/.test(errMsg) ? 'timeout' : 'network'
+}

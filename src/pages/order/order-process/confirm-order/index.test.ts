@@ -162,6 +162,39 @@ describe('submission', () => {
   })
 
   it.each([
+    ['a time-out', 'request:fail timeout', 'modal'],
+    ['no connection', 'request:fail Failed to fetch', 'toast'],
+  ] as const)(
+    '%s says so at once, keeps the remark and frees the button',
+    async (_w, errMsg, how) => {
+      const base = shop()
+      const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) => {
+        if (pathOf(call) === apiUrls.postCreateOrder) throw { errMsg }
+        return base(call)
+      })
+      await flushPromises()
+      await page.find('.co-cell__input').setValue('请工作日送货')
+      await page.find('.co-bar__submit').trigger('click')
+      expect(page.platform.ui.loading).toMatchObject({ title: '提交中' })
+      await flushPromises()
+      expect(page.platform.ui.loading).toBeNull()
+      const modals = page.platform.ui.modals.map((m) => m.content)
+      const toasts = page.platform.ui.toasts.map((t) => t.title)
+      if (how === 'modal') {
+        expect(modals).toEqual(['网络超时，订单可能已提交，请到“我的订单”查看，请勿重复下单'])
+        expect(page.host.navigations).toMatchObject([
+          { how: 'navigateTo', url: { url: '/pages/order/order-list/all-order/index' } },
+        ])
+      } else {
+        expect(modals).toEqual([])
+        expect(toasts).toContain('网络异常，订单未提交，请重试')
+      }
+      expect((page.find('.co-cell__input').element as HTMLInputElement).value).toBe('请工作日送货')
+      expect(page.find('.co-bar__submit').attributes('disabled')).toBeUndefined()
+    },
+  )
+
+  it.each([
     ['paid', '/pages/order/order-process/pay-success/index'],
     ['broken', '/pages/order/order-process/pay-order/index'],
   ] as const)('an order read back as %s opens %s', async (detail, url) => {

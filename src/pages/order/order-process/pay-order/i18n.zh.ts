@@ -22,4 +22,5 @@ export default {
   确认离开: '确认离开',
   继续支付: '继续支付',
   '网络异常，请稍后重试': '网络异常，请稍后重试',
+  返回: '返回',
 } satisfies Record<string, string>

@@ -120,6 +120,31 @@ describe('cashier', () => {
     expect(page.platform.bus.emitted.filter((e) => e.name === 'onPageUpdata')).toEqual([])
   })
 
+  it.each([
+    ['支付密码错误，还可以输入4次', 'password dialog'],
+    ['订单不存在', 'way back'],
+    ['订单已取消', 'way back'],
+  ])('a balance refusal "%s" gets the %s', async (msg, what) => {
+    const page = mountCashier({ isSetPay: ok({ falg: 1 }), balancepayOrder: ok(null, msg, 0) })
+    await flushPromises()
+    await page
+      .findAll('[role="radio"]')
+      .find((r) => r.text().includes('balance'))!
+      .trigger('click')
+    await page.find('.po-submit').trigger('click')
+    await flushPromises()
+    page.findComponent({ name: 'QzPayKeyboard' }).vm.$emit('callback', '123456')
+    await flushPromises()
+    if (what === 'password dialog') {
+      expect(page.text()).toContain('忘记密码')
+      expect(page.platform.ui.modals).toEqual([])
+    } else {
+      expect(page.text()).not.toContain('忘记密码')
+      expect(page.platform.ui.modals).toMatchObject([{ content: msg, confirmText: '返回' }])
+      expect(page.host.backs).toEqual([1])
+    }
+  })
+
   it('vetoes a user back press with the leave dialog', async () => {
     const page = mountCashier({})
     await flushPromises()
@@ -130,6 +155,15 @@ describe('cashier', () => {
 })
 
 describe('cashier load', () => {
+  it('an order the server does not know offers the way back, not a retry', async () => {
+    const page = mountCashier({ getOrderDetail: ok(null, '订单不存在', 0) })
+    await flushPromises()
+    expect(page.find('.po-failed').text()).toContain('订单不存在')
+    expect(page.find('.po-failed__retry').text()).toBe('返回')
+    await page.find('.po-failed__retry').trigger('click')
+    expect(page.host.backs).toEqual([1])
+  })
+
   it('says so and offers a retry when the order cannot be read, then shows the pay ways', async () => {
     const page = mountWithApp(PayOrder, {
       route: '/pages/order/order-process/pay-order/index',

@@ -76,3 +76,11 @@ export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A
     return true
   }
 }
+
+/**
+ * A balance payment refused for the order itself ("订单不存在" after a server restart, "订单已取消"),
+ * not for the password: the password dialog's "忘记密码" and "重试" cannot help with it.
+ */
+export function isOrderRefusal(msg: unknown): boolean {
+  return typeof msg === 'string' && msg.includes('订单') && !msg.includes('密码')
+}

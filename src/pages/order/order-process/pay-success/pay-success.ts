@@ -19,3 +19,29 @@ export function viewOrderTarget(orderType: unknown, sendType: unknown): ViewOrde
       : (sendType as string | number)
   return { how: 'list', url: ORDER_LIST, send_type: send }
 }
+
+export type PayResultView =
+  | { state: 'loading' }
+  | { state: 'paid'; pay_type: string; pay_time: number }
+  | { state: 'unpaid'; text: string }
+  | { state: 'failed' }
+
+/**
+ * What the page may say about the order. Only an answer for a paid order reads as paid: a deep
+ * link with any `order_sn` must not show "支付成功" for an order nobody paid.
+ */
+export function payResultView(
+  answer: { code: unknown; msg?: unknown; data?: unknown } | null,
+): PayResultView {
+  if (!answer) return { state: 'failed' }
+  const data = (answer.data ?? {}) as Record<string, unknown>
+  const ok = codeOf(answer.code) === 1
+  const payStatus = data.pay_status
+  const paid = ok && (payStatus === undefined || payStatus === null || codeOf(payStatus) === 1)
+  if (!paid) return { state: 'unpaid', text: String((ok ? '' : answer.msg) || '订单未支付') }
+  return {
+    state: 'paid',
+    pay_type: String(data.pay_type ?? ''),
+    pay_time: (Number(data.pay_time) || 0) * 1000,
+  }
+}
