@@ -151,6 +151,62 @@ const PICTURES: [string, string][] = [
       '<circle cx="10" cy="10" r="6" fill="#fe5014"/><circle cx="28" cy="10" r="4" fill="#fe5014" opacity=".6"/><circle cx="42" cy="10" r="3" fill="#fe5014" opacity=".35"/>',
     ),
   ],
+  [
+    'static/images/08.png',
+    svg(
+      48,
+      48,
+      '<path d="M10 26v-4a14 14 0 0 1 28 0v4" fill="none" stroke="#333" stroke-width="3"/><rect x="7" y="24" width="7" height="12" rx="3" fill="#333"/><rect x="34" y="24" width="7" height="12" rx="3" fill="#333"/>',
+    ),
+  ],
+  [
+    'static/images/17.png',
+    svg(
+      40,
+      40,
+      '<path d="M6 8h28v19H18l-8 6v-6H6z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/><text x="20" y="23" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">?</text>',
+    ),
+  ],
+  [
+    'static/images/questions.png',
+    svg(
+      36,
+      36,
+      '<rect width="36" height="36" rx="8" fill="#fd972b"/><text x="18" y="26" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff" text-anchor="middle">问</text>',
+    ),
+  ],
+  [
+    'static/images/answer.png',
+    svg(
+      36,
+      36,
+      '<rect width="36" height="36" rx="8" fill="#3c9a5f"/><text x="18" y="26" font-family="sans-serif" font-size="22" font-weight="bold" fill="#fff" text-anchor="middle">答</text>',
+    ),
+  ],
+  [
+    'static/images/fabulous-succ.png',
+    svg(
+      32,
+      32,
+      '<path d="M4 14h5v14H4zM11 28V14l6-10c2 0 4 1 4 4l-1 5h7c2 0 3 2 3 3l-3 10c-1 2-2 2-3 2z" fill="#fe5014"/>',
+    ),
+  ],
+  [
+    'static/images/fabulous-fail.png',
+    svg(
+      32,
+      32,
+      '<path d="M4 14h5v14H4zM11 28V14l6-10c2 0 4 1 4 4l-1 5h7c2 0 3 2 3 3l-3 10c-1 2-2 2-3 2z" fill="none" stroke="#999" stroke-width="2" stroke-linejoin="round"/>',
+    ),
+  ],
+  [
+    'static/images/message.png',
+    svg(
+      40,
+      40,
+      '<path d="M6 8h28v19H18l-8 6v-6H6z" fill="none" stroke="#fff" stroke-width="3" stroke-linejoin="round"/><path d="M13 16h14M13 21h9" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>',
+    ),
+  ],
 ]
 
 const only = process.argv.slice(2)
