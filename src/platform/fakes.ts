@@ -2,6 +2,7 @@ import { createFakeClipboard, type FakeClipboard } from './clipboard'
 import { createFakeEventBus, type FakeEventBus } from './event-bus'
 import { createFakeFingerprint, type FakeFingerprint } from './fingerprint'
 import { createFakeHttp, type FakeHttp } from './http'
+import { createFakeKeyboard, type FakeKeyboard } from './keyboard'
 import { createMemoryLaunchArgs, type LaunchArgs } from './launch-args'
 import { createFakeLocation, type FakeLocation } from './location'
 import { createFakeMedia, type FakeMedia } from './media'
@@ -38,6 +39,7 @@ export interface FakePlatform extends Platform {
   oauth: FakeOAuth
   speech: FakeSpeech
   scanner: FakeScanner
+  keyboard: FakeKeyboard
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -60,6 +62,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     oauth: createFakeOAuth(),
     speech: createFakeSpeech(),
     scanner: createFakeScanner(),
+    keyboard: createFakeKeyboard(),
   }
   // An override stands in for the fake; its recordings are then the caller's own.
   return Object.assign(fake, overrides) as FakePlatform
@@ -70,6 +73,7 @@ export {
   createFakeEventBus,
   createFakeFingerprint,
   createFakeHttp,
+  createFakeKeyboard,
   createFakeLocation,
   createFakeMedia,
   createFakeNetwork,

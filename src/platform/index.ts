@@ -2,6 +2,7 @@ import { createBrowserClipboard, type Clipboard } from './clipboard'
 import { createEventBus, type EventBus } from './event-bus'
 import { createBrowserFingerprint, type Fingerprint } from './fingerprint'
 import { createHttp, type Http } from './http'
+import { createBrowserKeyboard, type Keyboard } from './keyboard'
 import { parseHash } from './page-host/url'
 import { createBrowserLaunchArgs, type LaunchArgs } from './launch-args'
 import { createBrowserLocation, type LocationOptions, type PlatformLocation } from './location'
@@ -37,6 +38,7 @@ export interface Platform {
   oauth: OAuth
   speech: Speech
   scanner: Scanner
+  keyboard: Keyboard
 }
 
 export interface PlatformOptions {
@@ -83,6 +85,7 @@ export function createPlatform(
     oauth: lazy('oauth', createBrowserOAuth),
     speech: lazy('speech', createBrowserSpeech),
     scanner: lazy('scanner', createBrowserScanner),
+    keyboard: lazy('keyboard', createBrowserKeyboard),
   }
   return Object.defineProperties(platform as Platform, {
     location: onFirstUse('location', () => createBrowserLocation(options.location)),
@@ -117,6 +120,7 @@ export type * from './clipboard'
 export type * from './event-bus'
 export type * from './fingerprint'
 export type * from './http'
+export type * from './keyboard'
 export type * from './launch-args'
 export type * from './location'
 export type * from './media'
