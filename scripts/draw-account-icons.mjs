@@ -62,6 +62,26 @@ const pictures = {
   'static/images/09.png': icon(
     '<path d="M26 14h12l6 18-8 6c4 10 12 18 22 22l6-8 18 6v12a8 8 0 0 1-8 8C42 78 18 54 18 22a8 8 0 0 1 8-8z"/>',
   ),
+  'static/images/upload-img.png': svg(
+    240,
+    135,
+    '<rect x="2" y="2" width="236" height="131" rx="10" fill="#fafafa" stroke="#ddd" stroke-width="2" stroke-dasharray="8 6"/><path d="M120 44v40M100 64h40" stroke="#bbb" stroke-width="5" stroke-linecap="round"/><text x="120" y="112" font-family="sans-serif" font-size="16" fill="#999" text-anchor="middle">上传营业执照</text>',
+  ),
+  'static/images/index/succ.png': svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="90" fill="#FDCF2F"/><path d="M58 102l28 28 56-58" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'static/images/index/loading.png': svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="90" fill="#5B8FF9"/><circle cx="100" cy="100" r="52" fill="none" stroke="#fff" stroke-width="12"/><path d="M100 70v32l22 14" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round"/>',
+  ),
+  'static/images/index/fail.png': svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="90" fill="#F25C54"/><path d="M68 68l64 64M132 68l-64 64" stroke="#fff" stroke-width="14" stroke-linecap="round"/>',
+  ),
   'static/images/05.png': svg(
     48,
     48,

@@ -1,9 +1,11 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { apiUrls } from '../../src/api/urls.ts'
+import { apiUrls, uploadPaths } from '../../src/api/urls.ts'
+import { seedToken } from '../accounts.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
 import { useTestServer } from '../test-helpers.ts'
 
-const { post, get, hook } = useTestServer()
+const { server, post, get, hook } = useTestServer()
 
 const profile = (extra: Record<string, unknown> = {}) => ({
   head_img: '',
@@ -120,5 +122,78 @@ describe('favourites and footprints', () => {
     expect(del.code).toBe(1)
     const after = await get(apiUrls.getUserFootprintList, {})
     expect(after.data.data.map((f: { goods_id: number }) => f.goods_id)).toEqual([2])
+  })
+})
+
+describe('enterprise application', () => {
+  const application = (extra: Record<string, unknown> = {}) => ({
+    auth_type: 2,
+    is_reset: 0,
+    name: '郑州院门有限公司',
+    province_name: '河南省',
+    city_name: '郑州市',
+    district_name: '金水区',
+    address: '花园路 88 号',
+    business_license: '',
+    ...extra,
+  })
+  async function uploadLicence(): Promise<string> {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10])]), 'l.jpg')
+    const res = await fetch(`${server.url}/api${uploadPaths.image}`, {
+      method: 'POST',
+      headers: { 'user-token': seedToken() },
+      body: form,
+    })
+    const body = (await res.json()) as { data: { id: number }[] }
+    return String(body.data[0]!.id)
+  }
+
+  it('puts the record under review, refuses a second one, and a refusal takes a resubmission', async () => {
+    expect(await post(apiUrls.post5d6baaec27b0d, application())).toMatchObject({
+      code: 0,
+      msg: '请上传营业执照',
+    })
+    const id = await uploadLicence()
+    expect(
+      (await post(apiUrls.post5d6baaec27b0d, application({ business_license: id }))).code,
+    ).toBe(1)
+    const record = (await post(apiUrls.post5d6bb7f4c39ab)).data
+    expect(record).toMatchObject({ status: 0, name: '郑州院门有限公司' })
+    expect(record.business_license).toMatch(new RegExp(`/uploads/${id}\\.jpg$`))
+    expect(
+      (await post(apiUrls.post5d6baaec27b0d, application({ business_license: id }))).code,
+    ).toBe(0)
+
+    await hook('enterpriseReview', { reason: '执照不清晰' })
+    expect((await post(apiUrls.post5d6bb7f4c39ab)).data).toMatchObject({
+      status: 2,
+      reason: '执照不清晰',
+    })
+    // a resubmission keeps the licence held, whatever is_reset says
+    expect((await post(apiUrls.post5d6baaec27b0d, application({ name: '新公司' }))).code).toBe(1)
+    expect((await post(apiUrls.post5d6bb7f4c39ab)).data).toMatchObject({
+      status: 0,
+      name: '新公司',
+      business_license: record.business_license,
+    })
+  })
+
+  it.each([
+    [{ auth_type: 1 }, '认证类型不正确'],
+    [{ name: '' }, '请输入企业名称'],
+    [{ name: '一二三四五六七八九十一二三四五六七' }, '企业名称不能超过16个字'],
+    [{ city_name: '' }, '请选择所在地区'],
+    [{ address: ' ' }, '请输入详细地址'],
+    [{ business_license: '999' }, '请上传营业执照'],
+  ])('refuses %j: %s', async (extra, msg) => {
+    expect(await post(apiUrls.post5d6baaec27b0d, application(extra))).toMatchObject({
+      code: 0,
+      msg,
+    })
+  })
+
+  it('refuses a visitor', async () => {
+    expect((await post(apiUrls.post5d6baaec27b0d, application(), null)).msg).toBe('请先登录')
   })
 })

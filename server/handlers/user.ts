@@ -99,11 +99,9 @@ function editUserinfo(ctx: HandlerContext) {
   let headImg = user.head_img
   const headId = text(p.head_img)
   if (headId) {
-    const path = [...uploads(ctx.db).files.keys()].find((k) =>
-      new RegExp(`^/uploads/${headId.replace(/\D/g, '')}\\.`).test(k),
-    )
-    if (!/^\d+$/.test(headId) || !path) return fail('头像不存在，请重新上传')
-    headImg = `${ctx.origin}${path}`
+    const path = uploadedPath(ctx, headId)
+    if (!path) return fail('头像不存在，请重新上传')
+    headImg = path
   }
   const codes = Array.isArray(p.address_code) ? p.address_code.map(text) : text(p.address_code)
   Object.assign(user, {
@@ -252,6 +250,50 @@ function deleteFootprints(ctx: HandlerContext) {
   return ok(null, '删除成功')
 }
 
+/** The path of a picture this server stored under `id`, or null. */
+function uploadedPath(ctx: HandlerContext, id: string): string | null {
+  if (!/^\d+$/.test(id)) return null
+  const path = [...uploads(ctx.db).files.keys()].find((k) => k.startsWith(`/uploads/${id}.`))
+  return path ? `${ctx.origin}${path}` : null
+}
+
+/**
+ * An enterprise application. The server holds the refused record, so any application after a
+ * refusal is a resubmission whatever `is_reset` says; a resubmission without a new licence keeps
+ * the licence held.
+ */
+function applyEnterprise(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const p = ctx.params
+  const rec = enterpriseOf(ctx.db, user.id)
+  if (rec.status === 0) return fail('企业认证审核中，请耐心等待')
+  if (rec.status === 1) return fail('企业已认证，无需重复提交')
+  if (whole(p.auth_type) !== 2) return fail('认证类型不正确')
+  const name = text(p.name)
+  if (!name) return fail('请输入企业名称')
+  if ([...name].length > 16) return fail('企业名称不能超过16个字')
+  const region = [text(p.province_name), text(p.city_name), text(p.district_name)]
+  if (region.some((r) => !r || r.length > 20)) return fail('请选择所在地区')
+  const address = text(p.address)
+  if (!address) return fail('请输入详细地址')
+  if ([...address].length > 99) return fail('详细地址不能超过99个字')
+  const licenceId = text(p.business_license)
+  const licence = licenceId ? uploadedPath(ctx, licenceId) : rec.business_license || null
+  if (!licence) return fail('请上传营业执照')
+  Object.assign(rec, {
+    status: 0,
+    reason: '',
+    name,
+    province_name: region[0],
+    city_name: region[1],
+    district_name: region[2],
+    address,
+    business_license: licence,
+  })
+  return ok(null, '提交成功，请等待审核')
+}
+
 function userById(db: Db, id: unknown): DemoUser | undefined {
   return accounts(db).users.find((u) => u.id === Number(id))
 }
@@ -269,6 +311,8 @@ export const user: Area = {
     [apiUrls.post5d6bb7f4c39ab]: (ctx) =>
       ctx.user ? ok({ ...enterpriseOf(ctx.db, ctx.user.id) }) : needLogin(),
     [apiUrls.editUserinfo]: editUserinfo,
+    // post5d6baaec27b0d and postUserAuthentication
+    [apiUrls.post5d6baaec27b0d]: applyEnterprise,
     [apiUrls.GetUserAddonsGetCollectionList]: favouriteList,
     [apiUrls.PostUserAddonsCancelCollection]: (ctx) => {
       const type = whole(ctx.params.type)
@@ -296,6 +340,15 @@ export const user: Area = {
       )
       userState(ctx.db).countOverrides.set(id, fixed)
       return fixed
+    },
+    /** { approve?: 1, reason? }: reviews the demo shopper's enterprise application */
+    enterpriseReview: (body, ctx) => {
+      const rec = enterpriseOf(ctx.db, whole(body.user_id) || accounts(ctx.db).users[0]!.id)
+      if (rec.status !== 0) return { error: 'nothing under review' }
+      const approve = whole(body.approve) === 1
+      rec.status = approve ? 1 : 2
+      rec.reason = approve ? '' : String(body.reason ?? '资料不完整').slice(0, 100)
+      return { ...rec }
     },
     /** { user_id?, user_email? }: a stored record the profile cannot edit */
     userRecord: (body, ctx) => {
