@@ -260,9 +260,9 @@ test('a refused location stores "no", the page still works and no placeholder ci
   await expect(shown(page).locator('.home__city-name')).toHaveText('位置')
   await expect(shown(page).locator('.home__team').first()).toBeVisible()
   for (const r of await logOf(server, '63ddd82530cbf')) expect(r.params.city).toBeUndefined()
-  // the placeholder is no city: the city page looks for one itself
+  // the placeholder is no city: the city page looks for one itself (and the browser refuses)
   await shown(page).locator('.home__city').click()
-  await expect(shown(page).locator('.city__btn--here')).toHaveText('获取中...')
+  await expect(shown(page).locator('.city__btn--here')).toHaveText('定位失败')
   expect(
     await page.evaluate(() => (history.state as { query: Record<string, string> }).query),
   ).not.toHaveProperty('city')
@@ -288,7 +288,7 @@ test('a careless server: foreign links open nothing and every screen says what i
 
   await home.locator('.home__city').click()
   await expect(shown(page).getByText('城市加载失败，请稍后重试')).toBeVisible()
-  await expect(shown(page).locator('.city__btn--here')).toHaveText('获取中...')
+  await expect(shown(page).locator('.city__btn--here')).toHaveText('定位失败')
   await page.screenshot({ path: '/tmp/home-city-failed.png' })
 
   await page.goto('/#/pages/tab/cate/cate-three/index')
