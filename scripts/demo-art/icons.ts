@@ -44,14 +44,12 @@ export const GRID_ICONS: [string, string][] = [
       circle(45, 52, 4, '#4a5568') +
       rect(43, 52, 4, 9, '#4a5568', 2),
   ],
-  // 庭院装饰
+  // 铜门&铝艺: an arched gate of bars
   [
-    '#5d9a50',
-    rect(20, 36, 50, 6, W, 3) +
-      rect(20, 56, 50, 6, W, 3) +
-      [24, 36, 48, 60]
-        .map((x) => rect(x, 26, 6, 44, W, 3) + path(`M${x - 2} 28L${x + 3} 20L${x + 8} 28Z`, W))
-        .join(''),
+    '#b4763c',
+    path('M22 70V40a23 23 0 0 1 46 0v30Z', W) +
+      [31, 39, 47, 55].map((x) => rect(x, 30, 4, 38, '#b4763c', 2)).join('') +
+      rect(22, 50, 46, 4, '#b4763c', 2),
   ],
   // 庭院大全
   [
@@ -93,8 +91,9 @@ export function gridIcon(i: number) {
   return icon(bg, glyph)
 }
 
+/** Words and art keep to the middle band, which a half-height box still shows. */
 function tile(bg: string, title: string, sub: string, art: string) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="345" height="376" viewBox="0 0 345 376">${rect(0, 0, 345, 376, bg)}${circle(300, 352, 120, shade(bg, -0.2), 'opacity=".6"')}${text(24, 74, title, 34, W, 'font-weight="bold"')}${text(24, 116, sub, 22, shade(bg, 0.7), '')}${art}</svg>\n`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="345" height="376" viewBox="0 0 345 376">${rect(0, 0, 345, 376, bg)}${circle(300, 352, 120, shade(bg, -0.2), 'opacity=".6"')}${text(24, 178, title, 34, W, 'font-weight="bold"')}${text(24, 216, sub, 20, shade(bg, 0.7), '')}${art}</svg>\n`
 }
 
 export const ADVERT_TILES = [
@@ -102,16 +101,16 @@ export const ADVERT_TILES = [
     '#b82441',
     '领券中心',
     '大额券天天领',
-    path('M150 200h150v36a20 20 0 0 0 0 40v36H150v-36a20 20 0 0 0 0-40Z', W) +
-      text(225, 268, '￥50', 40, '#b82441', 'text-anchor="middle" font-weight="bold"'),
+    path('M200 150h120v26a14 14 0 0 0 0 28v26H200v-26a14 14 0 0 0 0-28Z', W) +
+      text(260, 200, '￥50', 28, '#b82441', 'text-anchor="middle" font-weight="bold"'),
   ),
   tile(
     '#c98a2e',
     '积分商城',
     '积分兑好礼',
-    circle(240, 250, 64, '#ffe39a') +
-      circle(240, 250, 48, 'none', 'stroke="#c98a2e" stroke-width="6"') +
-      text(240, 268, '分', 48, '#c98a2e', 'text-anchor="middle" font-weight="bold"'),
+    circle(272, 190, 46, '#ffe39a') +
+      circle(272, 190, 35, 'none', 'stroke="#c98a2e" stroke-width="5"') +
+      text(272, 203, '分', 34, '#c98a2e', 'text-anchor="middle" font-weight="bold"'),
   ),
   tile(
     '#3f6f5a',
@@ -120,7 +119,7 @@ export const ADVERT_TILES = [
     [0, 1]
       .flatMap((r) =>
         [0, 1].map((c) =>
-          rect(170 + c * 76, 184 + r * 76, 64, 64, r + c === 1 ? '#f0cd7a' : W, 14),
+          rect(228 + c * 50, 142 + r * 50, 42, 42, r + c === 1 ? '#f0cd7a' : W, 10),
         ),
       )
       .join(''),
