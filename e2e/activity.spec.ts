@@ -114,3 +114,40 @@ test('logged in, a shopper joins a group from the list and the order carries it'
   expect(order).toMatchObject({ order_type: 5, group_id: 501 })
   expect(created).toBe(1)
 })
+
+test('a flash sale and a pre-sale open their details and hand the purchase over', async ({
+  page,
+  seed,
+  hook,
+}, testInfo) => {
+  await seed({ login: true })
+  await shopClock(page, hook, '15:30')
+  await page.goto(SECKILL)
+  await shown(page).getByText('太阳能LED草坪灯').click()
+  const flash = shown(page)
+  await expect(flash.getByText('距本场结束仅剩')).toBeVisible()
+  await expect(flash.getByText('进店逛逛')).toBeVisible()
+  await expect(flash.getByText('人关注')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('seckill-detail.png') })
+  await flash.getByRole('button', { name: '立即抢购' }).click()
+  await page.getByTestId('specs-sheet').getByRole('button', { name: '立即抢购' }).click()
+  await expect(page).toHaveURL(/confirm-order/)
+  expect(decodeURIComponent(page.url())).toMatch(/activity_id=\d+/)
+
+  await page.goto(ADVANCE)
+  await shown(page).getByText('铝艺庭院单开门').click()
+  const pre = shown(page)
+  await expect(pre.getByText('定金', { exact: true })).toBeVisible()
+  await expect(pre.getByText('尾款', { exact: true })).toBeVisible()
+  await expect(pre.getByText(/1\.付定金－2\.付尾款－3\.发货/)).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('advance-detail.png') })
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.screenshot({ path: testInfo.outputPath('advance-detail-desktop.png') })
+  await page.setViewportSize({ width: 375, height: 667 })
+  await pre.getByRole('button', { name: '支付定金' }).click()
+  const sheet = page.getByTestId('specs-sheet')
+  await sheet.getByRole('button', { name: '古铜' }).click()
+  await sheet.getByRole('button', { name: '立即抢购' }).click()
+  await expect(page).toHaveURL(/confirm-order/)
+  expect(decodeURIComponent(page.url())).toContain('activity_id=71')
+})

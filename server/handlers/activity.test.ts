@@ -151,3 +151,15 @@ describe('activity orders', () => {
     expect(early).toMatchObject({ code: 0, msg: '本场秒杀未开始或已结束' })
   })
 })
+
+describe('a shared activity order', () => {
+  it('opens the goods and activity of a pre-sale order; anything else fails', async () => {
+    const made = await placeOrder({ goods_id: 305, activity_id: 72 })
+    expect(made.code).toBe(1)
+    const res = await get(apiUrls.getGoodsDetail, { order_sn: made.data.order_sn }, null)
+    expect(res.code).toBe(1)
+    expect(res.data).toMatchObject({ id: 305, activity_id: 72, deposit: '1000.00' })
+    const none = await get(apiUrls.getGoodsDetail, { order_sn: 'nope' }, null)
+    expect(none).toMatchObject({ code: 0, msg: '获取详情失败' })
+  })
+})

@@ -15,7 +15,8 @@ import {
   type DemoGroup,
 } from '../fixtures/activity.ts'
 import type { DemoGoods } from '../fixtures/goods.ts'
-import { findGoods, registerDetailExtension, registerGoods } from './goods.ts'
+import { findGoods, registerDetailExtension, registerDetailTarget, registerGoods } from './goods.ts'
+import { store } from './order-store.ts'
 
 registerGoods(activityGoods)
 
@@ -172,6 +173,14 @@ function activityFields(ctx: HandlerContext, g: DemoGoods): Record<string, unkno
   }
   return fields
 }
+
+// A shared flash-sale or pre-sale order tells only its goods and activity, to anyone who opens it.
+registerDetailTarget((ctx) => {
+  const o = store(ctx.db).orders.get(String(ctx.params.order_sn ?? ''))
+  const line = o?.lines[0]
+  if (!o || o.hidden || !o.activity_id || !line || ![6, 7].includes(o.order_type)) return null
+  return { goods_id: line.goods_id, activity_id: o.activity_id }
+})
 
 registerDetailExtension((ctx, g) => {
   const id = whole(ctx.params.activity_id)

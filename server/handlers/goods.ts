@@ -81,6 +81,14 @@ export function registerDetailExtension(extend: DetailExtension): void {
   detailExtensions.push(extend)
 }
 
+/** A detail asked for by something else than the goods id (a shared order): the goods and activity it names. */
+type DetailTarget = (ctx: HandlerContext) => { goods_id: number; activity_id: number } | null
+const detailTargets: DetailTarget[] = []
+
+export function registerDetailTarget(target: DetailTarget): void {
+  detailTargets.push(target)
+}
+
 // Other areas say which ids of their favourite kinds (shops, teams) exist.
 const favouriteKinds = new Map<number, (db: Db, id: number) => boolean>()
 
@@ -183,7 +191,13 @@ function praiseRate(list: readonly DemoComment[]): number {
   return Math.round((list.filter((c) => c.star >= 4).length / list.length) * 100)
 }
 
-function goodsDetail(ctx: HandlerContext) {
+function goodsDetail(asked: HandlerContext) {
+  let ctx = asked
+  if (!asked.params.goods_id && asked.params.order_sn) {
+    const target = detailTargets.map((f) => f(asked)).find((x) => x)
+    if (!target) return fail('获取详情失败')
+    ctx = { ...asked, params: { ...asked.params, ...target } }
+  }
   const g = findGoods(ctx.db, ctx.params.goods_id)
   if (!g) return fail('商品不存在')
   if (!g.is_sale) return fail('商品已下架')
