@@ -11,7 +11,7 @@
  * - `endSessions(db, user, keep)` when a logout, password or phone change must end other logins.
  */
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { ApiAnswer, Db, DemoUser, Handler, HandlerContext } from './types.ts'
+import type { Answer, Db, DemoUser, Handler, HandlerContext } from './types.ts'
 import { fail } from './types.ts'
 import { DEMO_SHOPPER } from './fixtures/shopper.ts'
 
@@ -120,17 +120,17 @@ export function publicUser(user: DemoUser, token = ''): Record<string, unknown> 
   return { ...rest, user_token: token }
 }
 
-export function withUser(
-  handler: (ctx: HandlerContext, user: DemoUser) => ApiAnswer | Promise<ApiAnswer>,
-): Handler {
+export function withUser<T>(
+  handler: (ctx: HandlerContext, user: DemoUser) => Answer<T> | Promise<Answer<T>>,
+): Handler<T> {
   return (ctx) => (ctx.user ? handler(ctx, ctx.user) : fail('请先登录'))
 }
 
 const POST_ONLY = Symbol('post only')
 type Tagged = Handler & { [POST_ONLY]?: true }
 
-export function postOnly(handler: Handler): Handler {
-  const tagged: Tagged = (ctx) => handler(ctx)
+export function postOnly<T>(handler: Handler<T>): Handler<T> {
+  const tagged: Handler<T> & { [POST_ONLY]?: true } = (ctx) => handler(ctx)
   tagged[POST_ONLY] = true
   return tagged
 }

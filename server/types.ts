@@ -1,3 +1,6 @@
+import type { AnswerOf } from '../src/api/answers.ts'
+import type { ApiPath } from '../src/api/urls.ts'
+
 export interface ApiAnswer<T = unknown> {
   code: number | string
   msg: string
@@ -47,13 +50,24 @@ export interface HandlerContext {
   log(line: string): void
 }
 
-export type Handler = (ctx: HandlerContext) => ApiAnswer | Promise<ApiAnswer>
+declare const refused: unique symbol
+/** What `fail` answers: marked, so a handler's success answers stay checked against their record. */
+export type Failure = ApiAnswer & { readonly [refused]: true }
+export type Answer<T = unknown> = ApiAnswer<T> | Failure
+
+export type Handler<T = unknown> = (ctx: HandlerContext) => Answer<T> | Promise<Answer<T>>
+
+/**
+ * A catalogue path's handler must answer that path's record (`ApiAnswers`), so a renamed field
+ * fails here as it fails at every reader; paths outside the catalogue take any answer.
+ */
+export type Routes = { [P in ApiPath]?: Handler<AnswerOf<P>> } & Record<string, Handler>
 export type TestHook = (body: Params, ctx: HandlerContext) => unknown
 
 export interface Area {
   name: string
   /** endpoint path ("/v1/…") → handler; a path shared by several keys branches inside */
-  routes: Record<string, Handler>
+  routes: Routes
   /** /__test/<name> hooks, only when the server runs in test mode */
   hooks?: Record<string, TestHook>
 }
@@ -82,8 +96,5 @@ export class Db {
 }
 
 export const ok = <T>(data: T, msg = 'ok'): ApiAnswer<T> => ({ code: 1, msg, data })
-export const fail = (msg: string, code: number = 0, data: unknown = null): ApiAnswer => ({
-  code,
-  msg,
-  data,
-})
+export const fail = (msg: string, code: number = 0, data: unknown = null): Failure =>
+  ({ code, msg, data }) as Failure

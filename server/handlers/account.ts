@@ -18,7 +18,8 @@ import {
   LOGIN_DELAY,
   SMS,
 } from '../fixtures/account.ts'
-import type { ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
+import type { LoginData } from '../../src/api/records/index.ts'
+import type { Answer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -103,7 +104,7 @@ const findByPhone = (ctx: HandlerContext, phone: string) =>
   accounts(ctx.db).users.find((u) => u.phone === phone)
 
 /** Every login gets a token of its own: an earlier token is never handed out again. */
-function loginAnswer(ctx: HandlerContext, user: DemoUser, msg: string): ApiAnswer {
+function loginAnswer(ctx: HandlerContext, user: DemoUser, msg: string) {
   const token = issueToken(ctx.db, user, ctx.now())
   return ok(
     { userinfo: { ...publicUser(user, token), mobile: user.phone, _mobile: masked(user.phone) } },
@@ -165,7 +166,7 @@ function takeCode(ctx: HandlerContext, phone: string, type: string, given: strin
   return null
 }
 
-function sendCode(ctx: HandlerContext): ApiAnswer {
+function sendCode(ctx: HandlerContext): Answer<LoginData | null> {
   const phone = text(ctx.params.mobile)
   const type = text(ctx.params.type)
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
@@ -209,7 +210,7 @@ function loginDelay(count: number): number {
   return Math.min(LOGIN_DELAY.maxMs, LOGIN_DELAY.firstMs * 2 ** (count - LOGIN_DELAY.freeTries))
 }
 
-function loginByPassword(ctx: HandlerContext): ApiAnswer {
+function loginByPassword(ctx: HandlerContext) {
   const phone = text(ctx.params.mobile)
   const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
@@ -236,7 +237,7 @@ function loginByPassword(ctx: HandlerContext): ApiAnswer {
   return loginAnswer(ctx, user, '登录成功')
 }
 
-function loginByCode(ctx: HandlerContext): ApiAnswer {
+function loginByCode(ctx: HandlerContext): Answer<LoginData | null> {
   const phone = text(ctx.params.mobile)
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
   const user = findByPhone(ctx, phone)
@@ -253,7 +254,7 @@ function forgetFailures(ctx: HandlerContext, phone: string) {
   for (const key of failures.keys()) if (key.startsWith(`${phone}|`)) failures.delete(key)
 }
 
-function register(ctx: HandlerContext): ApiAnswer {
+function register(ctx: HandlerContext): Answer<LoginData | null> {
   const phone = text(ctx.params.mobile)
   const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
@@ -264,7 +265,7 @@ function register(ctx: HandlerContext): ApiAnswer {
   return loginAnswer(ctx, createUser(ctx, phone, password), '注册成功')
 }
 
-function resetPassword(ctx: HandlerContext): ApiAnswer {
+function resetPassword(ctx: HandlerContext): Answer<LoginData | null> {
   const phone = text(ctx.params.mobile)
   const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
   if (!PHONE.test(phone)) return fail('请输入正确的手机号')
@@ -315,7 +316,7 @@ function isBindable(ctx: HandlerContext, kind: 'wx' | 'mp', id: string): boolean
  * A WeChat login names its account by the unionId of a grant the demo WeChat issued for this
  * login; a bare unionId proves nothing, so it logs nobody in.
  */
-function socialLogin(ctx: HandlerContext): ApiAnswer {
+function socialLogin(ctx: HandlerContext) {
   const unionId = text(ctx.params.wx_unionid)
   if (!unionId) return fail('微信授权失败', -1)
   if (takeGrant(ctx, 'wechat', text(ctx.params.wx_grant)) !== unionId)
@@ -326,7 +327,7 @@ function socialLogin(ctx: HandlerContext): ApiAnswer {
   return fail('请绑定手机号', -999)
 }
 
-function bindWechat(ctx: HandlerContext): ApiAnswer {
+function bindWechat(ctx: HandlerContext): Answer<LoginData | null> {
   const unionId = text(ctx.params.unionId)
   const phone = text(ctx.params.mobile)
   const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
@@ -357,7 +358,7 @@ function bindWechat(ctx: HandlerContext): ApiAnswer {
 }
 
 /** The demo WeChat: a mini-program login code it issued stands for one mini-program user. */
-function miniLogin(ctx: HandlerContext): ApiAnswer {
+function miniLogin(ctx: HandlerContext) {
   const openId = takeGrant(ctx, 'mp-code', text(ctx.params.code))
   if (!openId) return fail('授权失败')
   const user = accounts(ctx.db).users.find((u) => u.mp_openid === openId)
@@ -370,7 +371,7 @@ function miniLogin(ctx: HandlerContext): ApiAnswer {
  * The phone grant is one the demo WeChat issued for a phone number; a number taken on trust
  * would log anyone in as anyone. The openId is kept only when a login code proved it.
  */
-function miniBindPhone(ctx: HandlerContext): ApiAnswer {
+function miniBindPhone(ctx: HandlerContext) {
   let given = ''
   try {
     given = decodeURIComponent(text(ctx.params.encryptedData))

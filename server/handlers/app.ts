@@ -1,15 +1,16 @@
 import { apiUrls } from '../../src/api/urls.ts'
+import type { ConfigValue } from '../../src/api/records/index.ts'
 import type { Area, Db, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { cartLines, cartPieces, DEMO_SEED, seedPointsRecords } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 
 /** Server switches by config code. "goods.app_open_sale" other than "0" hides WeChat login and customer service. */
-function settings(db: Db): Map<string, unknown> {
+function settings(db: Db): Map<string, ConfigValue> {
   return db.slice(
     'app-settings',
     () =>
-      new Map<string, unknown>([
+      new Map<string, ConfigValue>([
         ['goods.app_open_sale', '1'],
         ['goods', { default_keywords: '庭院门' }],
       ]),
@@ -21,7 +22,7 @@ const needLogin = () => fail('请先登录')
 function getConfig(ctx: HandlerContext) {
   const code = typeof ctx.params.code === 'string' ? ctx.params.code : ''
   const all = settings(ctx.db)
-  return all.has(code) ? ok(all.get(code)) : fail('配置不存在')
+  return all.has(code) ? ok(all.get(code) ?? null) : fail('配置不存在')
 }
 
 /** Answers on the shell's own endpoints: the cart count, server settings, the shelf check. */
@@ -54,7 +55,10 @@ export const app: Area = {
     setConfig: (body, ctx) => {
       const code = String(body.code ?? '')
       if (!code) return { error: 'code is required' }
-      settings(ctx.db).set(code, body.value ?? '')
+      settings(ctx.db).set(
+        code,
+        typeof body.value === 'number' ? body.value : String(body.value ?? ''),
+      )
       return { code, value: settings(ctx.db).get(code) }
     },
   },

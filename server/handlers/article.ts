@@ -1,6 +1,6 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import { COLUMN_ARTICLES, seedArticles } from '../fixtures/article.ts'
-import type { ApiAnswer, Area, HandlerContext } from '../types.ts'
+import type { Area, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
 const state = (ctx: HandlerContext) => ctx.db.slice('article', () => ({ articles: seedArticles() }))
@@ -10,12 +10,12 @@ function whole(v: unknown): number {
   return Number.isInteger(n) ? n : NaN
 }
 
-function article(ctx: HandlerContext): ApiAnswer {
+function article(ctx: HandlerContext) {
   const found = state(ctx).articles.get(whole(ctx.params.id))
   return found ? ok({ ...found }) : fail('内容不存在')
 }
 
-function column(ctx: HandlerContext): ApiAnswer {
+function column(ctx: HandlerContext) {
   const found = COLUMN_ARTICLES[whole(ctx.params.category_id)]
   return found ? ok({ ...found }) : fail('内容不存在')
 }

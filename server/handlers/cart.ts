@@ -1,4 +1,5 @@
 import { apiUrls } from '../../src/api/urls.ts'
+import type { CartGroupRecord, CartLineRecord } from '../../src/api/records/index.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { cartLines, DEMO_SEED, type SeedCartLine } from '../fixtures/seed.ts'
@@ -52,7 +53,7 @@ function stockOf(g: DemoGoods, line: SeedCartLine): number {
   return skuOf(g, line.sku_id)?.stock ?? 0
 }
 
-function lineView(db: Db, line: SeedCartLine, g: DemoGoods) {
+function lineView(db: Db, line: SeedCartLine, g: DemoGoods): CartLineRecord {
   const flags = extras(db).flags.get(g.id) ?? {}
   const sku = skuOf(g, line.sku_id)
   const activity = Number(flags.activity_type ?? 0)
@@ -81,10 +82,7 @@ function cartList(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const { shops } = extras(ctx.db)
-  const groups = new Map<
-    number,
-    { shop_info: { id: number; u_id: number; store_name: string } | null; cart_list: unknown[] }
-  >()
+  const groups = new Map<number, CartGroupRecord>()
   for (const line of cartLines(ctx.db, user.id)) {
     const g = findGoods(ctx.db, line.goods_id)
     if (!g) continue

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto'
+import type { OrderPricing } from '../../src/api/records/index.ts'
 import type { Area, Db, DemoUser, HandlerContext, Params } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { postOnly } from '../accounts.ts'
@@ -366,7 +367,7 @@ function pricingAnswer(db: Db, user: DemoUser, p: Priced, cart: boolean) {
   const address = p.address
     ? { ...p.address, is_distribution: p.fails.length > 0 && p.groups.length === 0 ? 1 : 0 }
     : []
-  const data: Record<string, unknown> = {
+  const data: OrderPricing = {
     list: p.groups.map((g) => ({
       shop_info: g.shop,
       goods: g.goods,

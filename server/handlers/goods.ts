@@ -1,4 +1,5 @@
 import { apiUrls } from '../../src/api/urls.ts'
+import type { GoodsDetail } from '../../src/api/records/index.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { fail, ok } from '../types.ts'
@@ -213,7 +214,7 @@ function goodsDetail(asked: HandlerContext) {
     if (typeof more === 'string') return fail(more)
     if (more) extra = { ...extra, ...more }
   }
-  return ok({
+  return ok<GoodsDetail>({
     ...rest,
     id: g.id,
     is_collect:

@@ -1,4 +1,5 @@
 import { apiUrls } from '../../src/api/urls.ts'
+import type { StartAdvertRecord } from '../../src/api/records/index.ts'
 import type { Area, Db, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
@@ -50,14 +51,14 @@ const FOREIGN_LINKS = [
   'http://korvani.example/',
 ]
 
-function startAdvert(db: Db) {
+function startAdvert(db: Db): StartAdvertRecord | null {
   switch (variant(db).advert) {
     case 'video':
       return { ...START_ADVERT, ad_type: 2, video: START_VIDEO }
     case 'none':
       return null
     case 'foreign':
-      return { ...START_ADVERT, href: FOREIGN_LINKS[0] }
+      return { ...START_ADVERT, href: FOREIGN_LINKS[0] ?? '' }
     default:
       return START_ADVERT
   }

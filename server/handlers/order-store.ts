@@ -1,3 +1,4 @@
+import type { OrderShopInfo, PricingGoods } from '../../src/api/records/index.ts'
 import type { Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail } from '../types.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
@@ -20,12 +21,7 @@ export interface Wallet {
   payLockedUntil: number
 }
 
-export interface ShopInfo {
-  id: number
-  u_id: number
-  store_name: string
-  status: string
-}
+export type ShopInfo = OrderShopInfo
 
 /** One goods line of an order, as priced when it was made. */
 export interface OrderLine {
@@ -49,7 +45,7 @@ export interface OrderLine {
   order_refund_status: number
 }
 
-export interface PricedGoodsView {
+export interface PricedGoodsView extends PricingGoods {
   goods_id: number
   sku_id: number
   cart_id: number

@@ -1,5 +1,6 @@
 import { apiUrls } from '../../src/api/urls.ts'
-import type { Area, DemoUser, HandlerContext } from '../types.ts'
+import type { Order } from '../../src/api/records/index.ts'
+import type { Answer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { CANCEL_REASONS, PAY_WAY_NAMES, yuan } from '../fixtures/order.ts'
@@ -126,7 +127,7 @@ function listItem(ctx: HandlerContext, o: OrderRecord) {
   }
 }
 
-function activityTime(ctx: HandlerContext, o: OrderRecord) {
+function activityTime(ctx: HandlerContext, o: OrderRecord): Order['activity_time'] {
   if (!o.presale) return []
   return {
     presell_stime: shopTime(o.create_time),
@@ -136,7 +137,7 @@ function activityTime(ctx: HandlerContext, o: OrderRecord) {
 }
 
 /** What the order detail reads, and what submission and the cashier read of it. */
-export function orderView(ctx: HandlerContext, o: OrderRecord) {
+export function orderView(ctx: HandlerContext, o: OrderRecord): Order {
   const goodsMoney = o.lines.reduce((n, l) => n + l.unit * l.number, 0)
   const onSale = o.lines.every((l) => !!findGoods(ctx.db, l.goods_id)?.is_sale)
   const a = o.address
@@ -212,10 +213,8 @@ export function orderView(ctx: HandlerContext, o: OrderRecord) {
   }
 }
 
-function withOrder(
-  act: (ctx: HandlerContext, user: DemoUser, o: OrderRecord) => ReturnType<typeof ok>,
-) {
-  return (ctx: HandlerContext) => {
+function withOrder<T>(act: (ctx: HandlerContext, user: DemoUser, o: OrderRecord) => Answer<T>) {
+  return (ctx: HandlerContext): Answer<T> => {
     const user = ctx.user
     if (!user) return needLogin()
     const o = ownOrder(ctx, user, ctx.params.order_sn)

@@ -11,6 +11,7 @@ import { seedToken } from '../../server/accounts'
 import { api, isOk, setApiSession } from './client'
 import { UploadImage } from './upload'
 import { apiUrls } from './urls'
+import type { PagedData } from './records'
 
 // The app's own client and uploader over real sockets: the platform's http on Node's fetch.
 let server: Awaited<ReturnType<typeof startServer>>
@@ -98,11 +99,12 @@ describe('request client against the demo server', () => {
     const pages = []
     for (let page = 1; ; page++) {
       const { data } = await api.post(apiUrls.postGetScoreList, { page, list_rows: 15 })
-      pages.push(data.data)
-      if (page >= data.data.last_page) break
+      const paged = data.data as PagedData<{ change_score: number }>
+      pages.push(paged)
+      if (page >= paged.last_page) break
     }
     expect(pages[0]).toMatchObject({ total: 33, per_page: 15, current_page: 1, last_page: 3 })
-    const records = pages.flatMap((p: { data: { change_score: number }[] }) => p.data)
+    const records = pages.flatMap((p) => p.data)
     expect(records).toHaveLength(33)
     expect(records.reduce((n, r) => n + r.change_score, 0)).toBe(DEMO_SHOPPER.points)
   })

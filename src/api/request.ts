@@ -1,24 +1,16 @@
-/** Answers are loosely typed unless a caller names the record it expects. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Loose = any
+import type { AnswerOf } from './answers'
+
+export type { PagedData } from './records'
 
 /** Body of every answer of the shop server. */
-export interface ApiResponse<T = Loose> {
+export interface ApiResponse<T = unknown> {
   code: number | string
   /** a text for the user; the activity-state answer carries a record here */
   msg: string
   data: T
 }
 
-export interface PagedData<T> {
-  data: T[]
-  total: number
-  last_page: number
-  per_page: number
-  current_page: number
-}
-
-export interface ApiResult<T = Loose> {
+export interface ApiResult<T = unknown> {
   statusCode: number
   data: ApiResponse<T>
 }
@@ -37,9 +29,22 @@ export interface ApiOptions {
   header?: Record<string, string>
 }
 
+/** The answer's type comes from the path (`ApiAnswers`); a path it does not know answers unknown. */
 export interface ApiClient {
-  get<T = Loose>(url: string, params?: ApiParams, options?: ApiOptions): Promise<ApiResult<T>>
-  post<T = Loose>(url: string, params?: ApiParams, options?: ApiOptions): Promise<ApiResult<T>>
+  get<P extends string>(
+    url: P,
+    params?: ApiParams,
+    options?: ApiOptions,
+  ): Promise<ApiResult<AnswerOf<P>>>
+  /** @deprecated give the key its entry in `ApiAnswers` and drop the type argument */
+  get<T>(url: string, params?: ApiParams, options?: ApiOptions): Promise<ApiResult<T>>
+  post<P extends string>(
+    url: P,
+    params?: ApiParams,
+    options?: ApiOptions,
+  ): Promise<ApiResult<AnswerOf<P>>>
+  /** @deprecated give the key its entry in `ApiAnswers` and drop the type argument */
+  post<T>(url: string, params?: ApiParams, options?: ApiOptions): Promise<ApiResult<T>>
 }
 
 /** The platform's http request, or any stand-in with the same shape (tests, Node). */
@@ -201,7 +206,9 @@ export function createApiClient(deps: ApiClientDeps): ApiClient {
   }
 
   return {
-    get: (url, params, options) => send('GET', url, params, options),
-    post: (url, params, options) => send('POST', url, params, options),
+    get: (url: string, params?: ApiParams, options?: ApiOptions) =>
+      send<never>('GET', url, params, options),
+    post: (url: string, params?: ApiParams, options?: ApiOptions) =>
+      send<never>('POST', url, params, options),
   }
 }

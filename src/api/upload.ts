@@ -105,7 +105,9 @@ export async function searchByImage(filePath: string): Promise<FoundGoodsIds | n
     ui.hideLoading()
   }
   const found: unknown =
-    succeeded(res) && res.data && typeof res.data === 'object' ? res.data.data : undefined
+    succeeded(res) && res.data && typeof res.data === 'object'
+      ? (res.data as { data?: unknown }).data
+      : undefined
   if (typeof found === 'string' || typeof found === 'number' || Array.isArray(found))
     return found as FoundGoodsIds
   ui.toast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })

@@ -1,3 +1,5 @@
+import type { LoginData, UserInfo } from '@/api/records'
+
 /** The `type` of GetVerifyCode: what an SMS code is for. Sent as text. */
 export const VerifyCodeType = {
   register: '1',
@@ -38,15 +40,12 @@ export const LOGIN_DIR = '/pages/user/login/'
 /** after a successful login the screen shows the server's msg this long before leaving */
 export const LOGIN_LEAVE_MS = 800
 
-export interface LoginUser {
-  user_token?: string
-  [field: string]: unknown
-}
+export type LoginUser = UserInfo
 
 export interface LoginAnswer {
   code: number | string
   msg: string
-  data?: { userinfo?: LoginUser; code?: string | number; [field: string]: unknown } | null
+  data?: LoginData | null
 }
 
 /** Codes arrive as numbers or texts: -1 and "-1" are one code. */

@@ -58,6 +58,6 @@ export async function finishLogin(): Promise<void> {
   pending = null
   // A tab page cannot replace another page; it is switched to instead.
   const how = t && findRoute(t.url)?.meta.isTabBar ? 'switchTab' : 'redirectTo'
-  if (t && (await urouter.open(how, { url: t.url, params: t.params }))) return
+  if (t && (await urouter.openLink(how, { url: t.url, params: t.params }))) return
   await urouter.navigateBack()
 }

@@ -72,14 +72,14 @@ describe('Router', () => {
     '',
     'back',
   ])('opens nothing for %j', async (url) => {
-    expect(await urouter.navigateTo(url)).toBe(false)
+    expect(await urouter.openLink('navigateTo', url)).toBe(false)
     expect(host.navigations).toEqual([])
   })
 
   it.each(['navigateTo', 'redirectTo', 'reLaunch', 'switchTab'] as const)(
     'logged out, %s of a page that needs a login opens the login page and holds the page back',
     async (how) => {
-      await urouter[how]({ url: `${WALLET}?tab=1`, params: { from: 'a&b' } })
+      await urouter.openLink(how, { url: `${WALLET}?tab=1`, params: { from: 'a&b' } })
       expect(host.navigations).toEqual([
         { how: how === 'switchTab' ? 'navigateTo' : how, url: LOGIN },
       ])

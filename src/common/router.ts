@@ -1,12 +1,15 @@
 import { usePageHost, type PageHost } from '@/platform/page-host'
 import { appConfig } from '@/config/constants'
-import { findRoute } from '@/config/route-table'
+import { findRoute, type RoutePath } from '@/config/route-table'
 import { needLoginPages as configuredNeedLoginPages } from '@/config/need-login-pages'
 import { logger } from '@/common/logger'
 import { isLoggedIn, setPendingTarget } from './login-target'
 
 export type RouteParams = Record<string, unknown>
-export type RouteTarget = string | { url: string; params?: RouteParams }
+/** Where the code opens a page: a route-table path and its params, never hand-built query text. */
+export type RouteTarget = RoutePath | { url: RoutePath; params?: RouteParams }
+/** A link that comes from data (the server, launch arguments, a held target): checked when opened. */
+export type LinkTarget = string | { url: string; params?: RouteParams }
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'switchTab' | 'reLaunch'
 
 export interface RouterOptions {
@@ -32,7 +35,7 @@ function normalizePath(path: string): string {
  * order, each value as String(value) and never split again, so "&" and "=" inside a value
  * arrive as given. undefined and null are left out.
  */
-export function resolveTarget(target: RouteTarget): ResolvedTarget | null {
+export function resolveTarget(target: LinkTarget): ResolvedTarget | null {
   const url = typeof target === 'string' ? target : target?.url
   if (typeof url !== 'string' || !url.trim()) return null
   const q = url.indexOf('?')
@@ -72,7 +75,12 @@ export class Router {
     return this.loginUrl
   }
 
-  async open(how: OpenMode, target: RouteTarget): Promise<boolean> {
+  open(how: OpenMode, target: RouteTarget): Promise<boolean> {
+    return this.openLink(how, target)
+  }
+
+  /** Opens a link from data; anything that is not a route-table page logs and opens nothing. */
+  async openLink(how: OpenMode, target: LinkTarget): Promise<boolean> {
     const resolved = resolveTarget(target)
     // Only route-table pages open, whatever a link or a query names.
     if (!resolved || !findRoute(resolved.path)) {

@@ -2,30 +2,9 @@
  * Choosing one SKU from a goods' spec groups. Shared by every spec sheet (goods, cart, activity):
  * the sheets draw and emit, the decisions live here.
  */
+import type { RawSku, SpecGroup, SpecValue } from '@/api/records'
 
-export interface SpecValue {
-  item: string
-  /** 1 (or "1") marks a value that cannot be chosen */
-  disabled?: number | string
-}
-
-export interface SpecGroup {
-  name: string
-  spec_value: SpecValue[]
-}
-
-export interface RawSku {
-  /** the labels of the variant, one per group in group order, joined by "_" */
-  key: string
-  key_name: string
-  sku_id: number | string
-  shop_price: string | number
-  market_price?: string | number
-  member_price?: string | number
-  stock: number | string
-  thumb?: string
-  [field: string]: unknown
-}
+export type { RawSku, SpecGroup, SpecValue } from '@/api/records'
 
 export interface Sku extends RawSku {
   /** `key` split on "_" */

@@ -174,6 +174,54 @@ export interface AppRoute extends RouteRecord {
 
 export const ENTRY_PATH = '/pages/index/advert/ad/index' satisfies RoutePath
 
+/**
+ * Names for the pages the code opens, so a call site reads `Routes.payOrder` rather than a path.
+ * Any route-table path is a `RoutePath` too; add a name here when a second place opens it.
+ */
+export const Routes = {
+  startAdvert: '/pages/index/advert/ad/index',
+  home: '/pages/tab/home/shopindex/index',
+  cateTab: '/pages/tab/cate/cate-three/index',
+  cart: '/pages/tab/cart/cart-page/index',
+  my: '/pages/tab/my/my/index',
+  goodsDetail: '/pages/goods/goodsdetail/goods-detail/index',
+  goodsComment: '/pages/goods/goodsdetail/goods-comment/index',
+  goodsList: '/pages/goods/goods-list/index',
+  shop: '/pages/goods/shop/shop/index',
+  courtyardGallery: '/pages/goods/shop/courtyard/index',
+  courtyardDetail: '/pages/goods/shop/courtyard/detail',
+  installTeams: '/pages/goods/shop/az-team/index',
+  cate: '/pages/index/cate/index',
+  selectLocation: '/pages/index/select-location/index',
+  search: '/pages/index/search/search/index',
+  confirmOrder: '/pages/order/order-process/confirm-order/index',
+  payOrder: '/pages/order/order-process/pay-order/index',
+  paySuccess: '/pages/order/order-process/pay-success/index',
+  orderList: '/pages/order/order-list/all-order/index',
+  orderDetail: '/pages/order/orderdetail/order-detail/index',
+  addressList: '/pages/address/address-list/index',
+  addressAdd: '/pages/address/address-add/index',
+  inviteList: '/pages/address/invite-list/index',
+  loginPassword: '/pages/user/login/login-password/index',
+  loginCode: '/pages/user/login/login-code/index',
+  register: '/pages/user/login/register/index',
+  forget: '/pages/user/login/forget/index',
+  userAgreement: '/pages/user/login/user-agreement/index',
+  authLogin: '/pages/user/login/auth-login/index',
+  authPhone: '/pages/user/login/auth-phone/index',
+  bindPhone: '/pages/user/login/bind-phone/index',
+  myCoupons: '/pages/user/coupon/my-coupon/index',
+  getCoupons: '/pages/user/coupon/get_coupon/index',
+  vip: '/pages/user/member/vip/index',
+  wallet: '/pages/wallet/my-wallet/index',
+  changePayPassword: '/pages/index/setting/change-pay-password/index',
+  verifyPhone: '/pages/index/setting/modify-password-verify-phone/index',
+  contactService: '/pages/service-message/service/LianXiWoMen/LianXiWoMen',
+  exchangeSuccess: '/pages/integral/integralgoods/exchange-success/index',
+} as const satisfies Record<string, RoutePath>
+
+export type RouteName = keyof typeof Routes
+
 export const TAB_PATHS = [
   '/pages/tab/home/shopindex/index',
   '/pages/tab/cate/cate-three/index',

@@ -74,3 +74,21 @@ describe('event bus', () => {
     expect(second).toHaveBeenCalledOnce()
   })
 })
+
+describe('typed payloads', () => {
+  it('a handler receives the payload its table names', () => {
+    const bus = createEventBus<{ picked: { city: string }; refresh: void }>()
+    const heard: string[] = []
+    bus.on('picked', (p) => heard.push(p.city))
+    bus.emit('picked', { city: '郑州市' })
+    bus.emit('refresh')
+    expect(heard).toEqual(['郑州市'])
+    // checked by the compiler only
+    void (() => {
+      // @ts-expect-error a payload the table does not name
+      bus.emit('picked', 7)
+      // @ts-expect-error a name the table does not hold
+      bus.on('unknown', () => {})
+    })
+  })
+})

@@ -1,5 +1,5 @@
 import { createBrowserClipboard, type Clipboard } from './clipboard'
-import { createEventBus, type EventBus } from './event-bus'
+import { createEventBus, type AppEventPayloads, type EventBus } from './event-bus'
 import { createBrowserFingerprint, type Fingerprint } from './fingerprint'
 import { createHttp, type Http } from './http'
 import { createBrowserKeyboard, type Keyboard } from './keyboard'
@@ -24,7 +24,7 @@ export interface Platform {
   ui: Ui
   system: SystemCapability
   launchArgs: LaunchArgs
-  bus: EventBus
+  bus: EventBus<AppEventPayloads>
   http: Http
   network: Network
   runtime: Runtime
@@ -74,7 +74,7 @@ export function createPlatform(
     ui: lazy('ui', createBrowserUi),
     system: lazy('system', createBrowserSystem),
     launchArgs: lazy('launchArgs', () => createBrowserLaunchArgs()),
-    bus: lazy('bus', () => createEventBus()),
+    bus: lazy('bus', () => createEventBus<AppEventPayloads>()),
     http: lazy('http', () => createHttp()),
     network: lazy('network', createBrowserNetwork),
     runtime: lazy('runtime', () => createBrowserRuntime({ linkHosts: options.linkHosts })),

@@ -157,7 +157,7 @@ export const useAppStore = defineStore('app', {
       }
       const askedFor = this.token
       try {
-        const { data: res } = await api.post<number | string>(apiUrls.numberOfShoppingCart)
+        const { data: res } = await api.post(apiUrls.numberOfShoppingCart)
         // An answer for a user who has since logged out (or changed) is stale.
         if (this.token !== askedFor || !isOk(res)) return
         const count = cartCount(res.data)
@@ -169,7 +169,7 @@ export const useAppStore = defineStore('app', {
     },
     async getIsShelf() {
       try {
-        const { data: res } = await api.post<{ app_type?: string }>(apiUrls.aboutUs)
+        const { data: res } = await api.post(apiUrls.aboutUs)
         if (res.code === 1) this.shelfAvoid(res.data?.app_type === 'release')
       } catch (err) {
         logger.warn('shelf check failed', err)

@@ -1,3 +1,7 @@
+import type { Address, PickupPerson } from './address'
+import type { Amount } from './goods'
+import type { ShopInfo } from './shop'
+
 /** Order records as the shop server sends them. Codes come as numbers or texts. */
 
 type Code = number | string
@@ -88,6 +92,16 @@ export interface OrderPickInfo {
 /** `getOrderDetail`'s data. */
 export interface Order {
   order_sn: string
+  activity_id?: number
+  group_id?: number
+  pay_type_name?: string
+  real_balance?: Money
+  express_price?: Money
+  /** points the order spends */
+  integral?: number
+  address?: Address | null
+  /** the order's shops with their goods and money, as submission priced them */
+  shops?: unknown[]
   user_id?: number
   status: Code
   order_type: Code
@@ -154,4 +168,69 @@ export interface ShipmentTrace {
   express_company: string
   express_no: string
   traces: { time: string; context: string }[]
+}
+
+/** A goods line of the checkout pricing. */
+export interface PricingGoods {
+  thumb: string
+  name: string
+  key_name?: string
+  number: number | string
+  num?: number | string
+  activity_type?: number | string
+  activity_price?: string
+  member_activity_price?: string
+  member_price?: string
+  shop_price?: string
+}
+
+export interface PricingShopGroup {
+  shop_info: ShopInfo
+  goods: PricingGoods[]
+  goods_money: Amount
+  coupon_money?: Amount
+  express_price: Amount
+  freight_explain?: string
+  goods_num: number | string
+  shop_money: Amount
+}
+
+/** The checkout's pricing answer (buy now and cart alike). An absent record comes as []. */
+export interface OrderPricing {
+  list: PricingShopGroup[]
+  list_fail?: PricingGoods[]
+  address: Address | unknown[] | null
+  pickup_default: Pick<PickupPerson, 'id' | 'name' | 'mobile'> | unknown[] | null
+  coupon?: { id?: number | string; name?: string; money: Amount } | unknown[] | null
+  /** `moeny` is the server's spelling */
+  coupon_search?: { moeny: Amount; category: unknown; goods: unknown } | null
+  order_type: number | string
+  is_integral_reduce: number | string
+  reduce_money: Amount
+  integral_reduce: Amount
+  score: Amount
+  integral_payable_money: Amount
+  order_money: Amount
+  express_price: Amount
+  payable_money: Amount
+  /** a pre-sale's deposit and the rest, due `balance_days` after */
+  presale?: { deposit_money: Amount; balance_money: Amount; balance_days: number }
+}
+
+/** The points deduction rule text. */
+export interface IntegralRule {
+  content?: string
+  [field: string]: unknown
+}
+
+export interface CreatedOrder {
+  order_sn: string
+  [field: string]: unknown
+}
+
+/** The paid order summary the result page reads; `pay_time` in seconds. */
+export interface PaidOrder {
+  pay_type?: string
+  pay_time?: number | string
+  [field: string]: unknown
 }

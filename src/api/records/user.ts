@@ -72,3 +72,41 @@ export interface FootprintItem {
   /** "YYYY-MM-DD HH:mm:ss" of the last opening */
   visit_time: string
 }
+
+/** The logged-in user record, kept whole as the server gave it. */
+export interface UserInfo {
+  /** sent as `user_id` */
+  id?: number | string
+  user_token?: string
+  /** truthy for a member ("0" as text counts as truthy) */
+  user_level?: number | string
+  head_img?: string
+  user_nickname?: string
+  user_name?: string
+  user_email?: string
+  /** 0 not told, 1 male, 2 female */
+  sex?: number | string
+  birthday?: string
+  mobile?: string
+  _mobile?: string
+  address?: string
+  address_code?: string
+  invite_code?: string
+  lastid?: number | string
+  [field: string]: unknown
+}
+
+/** Every login answer: the user to keep, or a code to show (sent verification codes in test mode). */
+export interface LoginData {
+  userinfo?: UserInfo
+  code?: string | number
+  [field: string]: unknown
+}
+
+/** An article, a rule or an agreement: server HTML in `content`. */
+export interface Article {
+  id?: number | string
+  title?: string
+  content?: string
+  [field: string]: unknown
+}

@@ -75,19 +75,19 @@ export async function handleJump(
   if (url === '#') return
   switch (type) {
     case 'SWITCH':
-      await router.switchTab(url)
+      await router.openLink('switchTab', url)
       return
     case 'REDIRECT':
-      await router.redirectTo(url)
+      await router.openLink('redirectTo', url)
       return
     case 'RELAUNCH':
-      await router.reLaunch(url)
+      await router.openLink('reLaunch', url)
       return
     case 'BACK':
       await router.navigateBack()
       return
     default:
-      await router.navigateTo(url)
+      await router.openLink('navigateTo', url)
   }
 }
 

@@ -1,24 +1,14 @@
-import type { GoodsPriceFields } from '@/common/filters'
+import type { GoodsListItem } from '@/api/records'
+import { Routes, type RoutePath } from '@/config/route-table'
 
 /** A goods entry of a list answer, as the cards read it. */
-export interface GoodsCard extends GoodsPriceFields {
-  id?: number | string
-  goods_id?: number | string
-  sku_id?: number | string | null
-  thumb?: string
-  goods_label?: string[] | null
-  name?: string
-  market_price?: string | number
-  sales_sum?: string | number
-  share_award_money?: string | number
-  [field: string]: unknown
-}
+export type GoodsCard = GoodsListItem
 
-export const GOODS_DETAIL_URL = '/pages/goods/goodsdetail/goods-detail/index'
+export const GOODS_DETAIL_URL = Routes.goodsDetail
 
 /** The detail opens with the card's SKU, or 0 when it has none; lists that name the goods `goods_id` work too. */
 export function goodsDetailTarget(info: GoodsCard): {
-  url: string
+  url: RoutePath
   params: Record<string, unknown>
 } {
   return {

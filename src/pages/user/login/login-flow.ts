@@ -7,6 +7,7 @@ import { logger } from '@/common/logger'
 import { finishLogin } from '@/common/login-target'
 import { message, NETWORK_FAILED_TEXT } from '@/common/message'
 import { urouter } from '@/common/router'
+import { Routes, type RoutePath } from '@/config/route-table'
 import { mixinRouter } from '@/common/composables/usePageMixin'
 import {
   AGREEMENT_PAGE,
@@ -63,7 +64,7 @@ export function useLoginFlow() {
     type: VerifyCodeType,
     extra: Record<string, unknown> = {},
   ) {
-    const { data: res } = await api.post<{ code?: string | number } | null>(apiUrls.GetVerifyCode, {
+    const { data: res } = await api.post(apiUrls.GetVerifyCode, {
       is_test: appGlobals.IS_DEV,
       mobile,
       type,
@@ -114,8 +115,22 @@ export function leaveLoginPage(): void {
   void urouter.navigateBack()
 }
 
+const LOGIN_SCREENS = {
+  'login-password': Routes.loginPassword,
+  'login-code': Routes.loginCode,
+  register: Routes.register,
+  forget: Routes.forget,
+} as const
+
+/** The login screens the links between them name by folder. */
+export type LoginScreen = keyof typeof LOGIN_SCREENS
+
+export function loginScreenPath(screen: LoginScreen): RoutePath {
+  return LOGIN_SCREENS[screen]
+}
+
 /** Login screens replace one another, so one login page at most stands on the stack. */
-export function switchLoginPage(path: string): void {
+export function switchLoginPage(path: RoutePath): void {
   void mixinRouter.redirectTo(path)
 }
 

@@ -19,9 +19,8 @@ import {
   shownPrice,
   tabForScroll,
   withLike,
-  type Address,
-  type GoodsDetail,
 } from './goods-detail'
+import type { Address, GoodsDetail } from '@/api/records'
 
 const makeGoods = (over: Partial<GoodsDetail> = {}): GoodsDetail => ({
   name: '实木院门',
@@ -161,6 +160,9 @@ describe('reading the goods', () => {
 describe('the address the row starts with', () => {
   const a = (id: number, is_default = 0): Address => ({
     address_id: id,
+    name: '柯小明',
+    sex: 1,
+    mobile: '13800138000',
     province: '河南省',
     city: '郑州市',
     district: '金水区',

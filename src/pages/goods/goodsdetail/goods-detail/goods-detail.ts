@@ -1,105 +1,17 @@
 import { textToHtml } from '@/common/text-html'
 import { filterGoodsPrice } from '@/common/filters'
-import {
-  nonEmptyGroups,
-  toCount,
-  toSkuList,
-  type RawSku,
-  type Sku,
-  type SpecGroup,
-} from '@/common/sku'
+import { nonEmptyGroups, toCount, toSkuList, type Sku } from '@/common/sku'
+import type {
+  Address,
+  Coupon,
+  GoodsComment,
+  GoodsDetail,
+  Question,
+  ShopInfo,
+  SpecGroup,
+} from '@/api/records'
 
 type Amount = string | number
-
-export interface Coupon {
-  id: number | string
-  money: Amount
-  min_order_money: Amount
-  name: string
-  content?: string
-  end_time: string
-  is_receive: number | string
-}
-
-export interface GoodsComment {
-  id: number | string
-  head_img: string
-  user_nickname: string
-  star: number | string
-  create_time: string
-  content: string
-  video: string[]
-  thumb: string[]
-  key_name: string
-  is_likes: number | string
-  [field: string]: unknown
-}
-
-export interface Question {
-  id: number | string
-  question_content: string
-  answer_number: number | string
-  [field: string]: unknown
-}
-
-export interface ShopInfo {
-  id?: number | string
-  u_id?: number | string
-  store_logo?: string
-  store_name?: string
-  store_star?: number | string
-  store_collection_num?: number | string
-  store_address?: string
-  status?: string
-}
-
-export interface Address {
-  address_id: number | string
-  province: string
-  city: string
-  district: string
-  address: string
-  is_default?: number | string
-  [field: string]: unknown
-}
-
-export interface GoodsDetail {
-  name: string
-  shop_price: Amount
-  market_price?: Amount
-  member_price?: Amount
-  discounts?: Amount
-  share_award_money?: Amount
-  thumb: string
-  images?: string[]
-  video?: string
-  video_img?: string
-  description?: string
-  is_collect?: number | string
-  stock?: Amount
-  sales_sum?: Amount
-  is_spec?: number | string
-  spec_list?: SpecGroup[]
-  sku_list?: Record<string, RawSku> | RawSku[]
-  limit?: Amount
-  goods_label?: string[]
-  goods_label_activity?: string[]
-  goods_label_service?: string[]
-  praise_rate?: Amount | null
-  is_shipping?: unknown
-  adslogan?: string
-  freight_explain?: string
-  warm_prompt?: string
-  coupon_list?: Coupon[]
-  shop_info?: ShopInfo
-  body?: string
-  comment?: GoodsComment[]
-  comment_total?: Amount
-  question_list?: Question[]
-  question_total?: Amount
-  send_type?: Amount
-  [field: string]: unknown
-}
 
 /** The page's view of the goods; the spec sheet receives it as `info`. */
 export interface GoodsInfo {
@@ -280,11 +192,7 @@ export function defaultAddress(
   return list.find((a) => String(a.is_default) === '1') ?? list[0] ?? null
 }
 
-export function addressLine(
-  a: Pick<Address, 'province' | 'city' | 'district' | 'address'>,
-): string {
-  return `${a.province ?? ''}${a.city ?? ''}${a.district ?? ''}${a.address ?? ''}`
-}
+export { addressLine } from '@/common/address'
 
 /** A coupon chip: amounts as numbers, so 100.00 reads 100. */
 export function couponChip(c: Pick<Coupon, 'min_order_money' | 'money'>): string {

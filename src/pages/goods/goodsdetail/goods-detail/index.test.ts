@@ -4,7 +4,7 @@ import { apiUrls } from '@/api/urls'
 import type { FakeHttpCall } from '@/platform/http'
 import { mountWithApp } from '@/test/mount'
 import GoodsDetailPage from './index.vue'
-import type { GoodsDetail } from './goods-detail'
+import type { GoodsDetail } from '@/api/records'
 
 type Answer = { code: number; msg: string; data: unknown }
 const okAnswer = (data: unknown, msg = 'ok'): Answer => ({ code: 1, msg, data })

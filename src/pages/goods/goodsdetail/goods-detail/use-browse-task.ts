@@ -2,14 +2,12 @@ import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { logger } from '@/common/logger'
+import type { TaskReward } from '@/api/records'
 import { urouter } from '@/common/router'
 import { onUnload } from '@/platform/page-host'
 import { browsePercent } from './goods-detail'
 
-export interface BrowseCoupon {
-  min_order_money?: string | number
-  money?: string | number
-}
+export type BrowseCoupon = NonNullable<TaskReward['coupon']>
 
 /** A "browse N seconds" task: counts down on the page, then claims and shows its reward. */
 export function useBrowseTask() {
@@ -42,12 +40,9 @@ export function useBrowseTask() {
 
   async function taskReward() {
     try {
-      const { data: res } = await api.post<{ score?: number; coupon?: BrowseCoupon }>(
-        apiUrls.goodsTaskReward,
-        {
-          task_id: taskId,
-        },
-      )
+      const { data: res } = await api.post(apiUrls.goodsTaskReward, {
+        task_id: taskId,
+      })
       if (!isOk(res) || !res.data) return
       score.value = Number(res.data.score) || 0
       coupon.value = res.data.coupon ?? {}

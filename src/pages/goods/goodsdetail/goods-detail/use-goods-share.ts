@@ -43,14 +43,11 @@ export function useGoodsShare(o: {
     if (fetchingShareCode) return
     fetchingShareCode = true
     try {
-      const { data: res } = await api.post<{ qrcode_url?: string; url?: string }>(
-        apiUrls.postAppShareCode,
-        {
-          goods_id: o.goodsId.value,
-          activity_id: o.activityId.value || 0,
-          sku_id: o.skuId.value || 0,
-        },
-      )
+      const { data: res } = await api.post(apiUrls.postAppShareCode, {
+        goods_id: o.goodsId.value,
+        activity_id: o.activityId.value || 0,
+        sku_id: o.skuId.value || 0,
+      })
       if (isOk(res) && res.data) {
         shareCode.value = res.data.qrcode_url ?? ''
         shareUrl.value = res.data.url ?? ''

@@ -15,7 +15,8 @@ export function useStartScreen(beforeLeave: () => void = () => {}) {
   const leave = once(async (target: string = '') => {
     beforeLeave()
     await urouter.reLaunch(HOME)
-    if (target && !(await urouter.navigateTo(target))) await urouter.switchTab(target)
+    if (target && !(await urouter.openLink('navigateTo', target)))
+      await urouter.openLink('switchTab', target)
   })
 
   function offSound() {

@@ -101,7 +101,17 @@ describe('choosers on self-pickup', () => {
     page.page.fire('unload')
     page.platform.bus.emit(Events.select_take_address, { id: 61, full_address: '花园路 88 号' })
     page.platform.bus.emit(Events.select_invite_person, null)
-    page.platform.bus.emit(Events.select_address, { address_id: 31 })
+    page.platform.bus.emit(Events.select_address, {
+      address_id: 31,
+      name: '柯小明',
+      sex: 1,
+      mobile: '13800138000',
+      is_default: 0,
+      province: '河南省',
+      city: '郑州市',
+      district: '金水区',
+      address: '花园路 88 号院',
+    })
     await flushPromises()
     expect(pointInputs(page)).toEqual(['', ''])
     expect(page.text()).toContain('柯小明 13800138000')

@@ -12,6 +12,7 @@ import {
   toggleCoupon,
   type OrderPricing,
 } from './confirm-order'
+import type { Address } from '@/api/records'
 
 const group = (u: number, extra: Record<string, unknown> = {}) => ({
   shop_info: { u_id: u, store_name: `shop ${u}` },
@@ -25,10 +26,22 @@ const group = (u: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
+const place = (extra: Partial<Address> & Pick<Address, 'address_id'>): Address => ({
+  name: '柯小明',
+  sex: 1,
+  mobile: '13800138000',
+  is_default: 0,
+  province: '河南省',
+  city: '郑州市',
+  district: '金水区',
+  address: '花园路 88 号',
+  ...extra,
+})
+
 const answer = (extra: Partial<OrderPricing> = {}): OrderPricing => ({
   list: [group(1), group(2)],
   list_fail: [],
-  address: { address_id: 32, name: '柯小明', is_distribution: 0 },
+  address: place({ address_id: 32, name: '柯小明', is_distribution: 0 }),
   pickup_default: { id: 41, name: '柯小明', mobile: '13800138000' },
   coupon: [],
   coupon_search: { moeny: '20.00', category: [1], goods: [1, 2] },
@@ -209,7 +222,7 @@ describe('submit checks', () => {
     ],
     [
       'out of area',
-      () => priced(0, { address: { address_id: 9, is_distribution: 1 } }),
+      () => priced(0, { address: place({ address_id: 9, is_distribution: 1 }) }),
       { kind: 'toast', text: '抱歉，该地址不在配送范围，请更改地址' },
     ],
     [

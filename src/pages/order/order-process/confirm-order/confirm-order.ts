@@ -1,85 +1,24 @@
 import { codeOf } from '@/common/order-codes'
+import type { ChosenPickupPerson, ChosenPickupPoint } from '@/config/events'
+import type {
+  Address,
+  Coupon,
+  OrderPricing,
+  PickupPoint,
+  PricingGoods,
+  PricingShopGroup,
+} from '@/api/records'
 
-export interface PricingGoods {
-  thumb: string
-  name: string
-  key_name?: string
-  number: number | string
-  num?: number | string
-  activity_type?: number | string
-  activity_price?: string
-  member_activity_price?: string
-  member_price?: string
-  shop_price?: string
-  [field: string]: unknown
-}
+export type { OrderPricing, PricingGoods, PricingShopGroup } from '@/api/records'
 
-export interface ShopInfo {
-  u_id: number | string
-  store_name: string
-  [field: string]: unknown
-}
-
-export interface PricingShopGroup {
-  shop_info: ShopInfo
-  goods: PricingGoods[]
-  goods_money: string | number
-  coupon_money?: string | number
-  express_price: string | number
-  freight_explain?: string
-  goods_num: number | string
-  shop_money: string | number
-}
-
-export interface Address {
-  address_id: number | string
-  name?: string
-  sex?: number | string
-  mobile?: string
-  label_name?: string
-  province?: string
-  city?: string
-  district?: string
-  address?: string
-  is_distribution?: number | string
-  [field: string]: unknown
-}
-
-export interface PickupPerson {
-  id: number | string
-  name?: string
-  mobile?: string
-  [field: string]: unknown
-}
-
-export interface PickupPoint {
-  id?: number | string
-  full_address: string
-  [field: string]: unknown
-}
+/** The chosen address: at load only its id is known (from the options), the pricing fills it in. */
+export type CheckoutAddress = Pick<Address, 'address_id'> & Partial<Address>
 
 export interface ShopGroup extends PricingShopGroup {
   remark: string
-  pickup_default: PickupPerson | null
-  invite_address: PickupPoint
-}
-
-export interface OrderPricing {
-  list: PricingShopGroup[]
-  list_fail?: PricingGoods[]
-  address: Address | unknown[]
-  pickup_default: PickupPerson | unknown[]
-  coupon?: { money: string | number } | unknown[] | null
-  coupon_search?: { moeny: string | number; category: unknown; goods: unknown } | null
-  order_type: number | string
-  is_integral_reduce: number | string
-  reduce_money: string | number
-  integral_reduce: string | number
-  score: string | number
-  integral_payable_money: string | number
-  order_money: string | number
-  express_price: string | number
-  payable_money: string | number
+  pickup_default: ChosenPickupPerson | null
+  /** no id until a point is chosen */
+  invite_address: Partial<ChosenPickupPoint> & Pick<PickupPoint, 'full_address'>
 }
 
 export interface IntegralReduce {
@@ -98,8 +37,8 @@ export interface CheckoutState {
   /** the options as they came: `cartData` in cart mode, `order` otherwise */
   options: Options
   tabCurrent: 0 | 1
-  addressData: Address | null
-  pickup: PickupPerson | null
+  addressData: CheckoutAddress | null
+  pickup: ChosenPickupPerson | null
   goodslist: ShopGroup[]
   order_type: number | string
   goods_price: string | number
@@ -212,11 +151,13 @@ export function applyPricing(s: CheckoutState, data: OrderPricing, resetting: bo
     s.list_fail_goods_popup = true
   }
   if (isRecord(data.address)) s.addressData = data.address as Address
-  if (isRecord(data.pickup_default)) s.pickup = data.pickup_default as PickupPerson
+  if (isRecord(data.pickup_default)) s.pickup = data.pickup_default as ChosenPickupPerson
   s.coupon_money =
     isRecord(data.coupon) && data.coupon.money !== undefined ? (data.coupon.money as string) : 0
   if (data.coupon_search) s.coupon_search = data.coupon_search
-  const defaultPerson = isRecord(data.pickup_default) ? (data.pickup_default as PickupPerson) : null
+  const defaultPerson = isRecord(data.pickup_default)
+    ? (data.pickup_default as ChosenPickupPerson)
+    : null
   const list = Array.isArray(data.list) ? data.list : []
   for (const group of list) {
     const u = String(group.shop_info.u_id)
@@ -251,7 +192,7 @@ export function applyPricing(s: CheckoutState, data: OrderPricing, resetting: bo
 /** The freight row of a shop: out of area, the server's freight, or free. */
 export function freightText(
   group: Pick<PricingShopGroup, 'express_price'>,
-  address: Address | null,
+  address: CheckoutAddress | null,
 ): string {
   if (address && codeOf(address.is_distribution) === 1)
     return '抱歉，该地址不在配送范围，请更改地址'
@@ -317,13 +258,8 @@ export function orderBody(s: CheckoutState): Record<string, unknown> {
   return body
 }
 
-export interface CouponOffer {
-  id: number | string
-  money: string | number
-  name: string
-  content?: string
-  end_time: string
-  min_order_money: string | number
+/** A coupon card of the checkout's sheet: the offer and whether it is ticked. */
+export interface CouponOffer extends Coupon {
   checked?: boolean
 }
 
@@ -350,15 +286,6 @@ export function couponChoice(list: CouponOffer[]): number | string {
 export function couponFigure(value: unknown): string {
   const n = Number(value)
   return Number.isFinite(n) ? String(n) : String(value ?? '')
-}
-
-/** Only the newest of overlapping requests may be applied. */
-export function createLatest() {
-  let n = 0
-  return {
-    next: () => ++n,
-    isLatest: (ticket: number) => ticket === n,
-  }
 }
 
 let submitWindows = 0

@@ -1,11 +1,9 @@
 import { PAYMENT_CANCELED, PAYMENT_OK, type PaymentProvider } from '@/platform/payment'
 import { PayType, type PayTypeCode } from '@/common/order-codes'
 
-export interface PayWay {
-  pay_type: string
-  name: string
-  [field: string]: unknown
-}
+import type { PayWay } from '@/api/records'
+
+export type { PayWay } from '@/api/records'
 
 /**
  * "mix" only while the balance is positive yet short of the amount due; then the balance row

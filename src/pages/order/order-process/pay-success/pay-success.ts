@@ -1,12 +1,14 @@
 import { OrderType, codeOf } from '@/common/order-codes'
+import { Routes, type RoutePath } from '@/config/route-table'
 
-const ORDER_LIST = '/pages/order/order-list/all-order/index'
-const POINTS_RECORDS = '/pages/integral/myintegral/integral-exchange-record/index'
+const ORDER_LIST = Routes.orderList
+const POINTS_RECORDS =
+  '/pages/integral/myintegral/integral-exchange-record/index' satisfies RoutePath
 
 export type ViewOrderTarget =
   | { how: 'back' }
-  | { how: 'points'; url: string }
-  | { how: 'list'; url: string; send_type: string | number }
+  | { how: 'points'; url: RoutePath }
+  | { how: 'list'; url: RoutePath; send_type: string | number }
 
 /** Where "查看订单" leads for an order type; the list opens on the order's delivery or pickup side. */
 export function viewOrderTarget(orderType: unknown, sendType: unknown): ViewOrderTarget {

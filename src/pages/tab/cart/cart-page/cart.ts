@@ -1,39 +1,20 @@
 import { filterGoodsPrice, yuanText } from '@/common/filters'
-import {
-  nonEmptyGroups,
-  toCount,
-  toSkuList,
-  type RawSku,
-  type Sku,
-  type SpecGroup,
-} from '@/common/sku'
+import { nonEmptyGroups, toCount, toSkuList, type Sku, type SpecGroup } from '@/common/sku'
+import type { CartGroupRecord, CartLineRecord, GoodsDetail } from '@/api/records'
+
+/** What the goods detail answers that the spec sheet reads. */
+export type GoodsDetailAnswer = Partial<GoodsDetail>
 
 type Money = string | number | null | undefined
 type Code = number | string | null | undefined
 
-export interface CartLine {
-  id: number
-  goods_id: number
-  sku_id: number
-  goods_name: string
-  goods_thumb: string
-  sku_name: string
-  num: number | string
-  stock: number | string
-  is_sale: Code
-  is_check: Code
-  is_valid: Code
-  activity_type: Code
-  activity_price: Money
-  member_activity_price: Money
-  member_price: Money
-  shop_price: Money
+/** A cart line with the page's two ticks. */
+export interface CartLine extends CartLineRecord {
   checked: boolean
   delChecked: boolean
 }
 
-export interface CartShopGroup {
-  shop_info: { u_id: number | string; store_name: string; id?: number } | null
+export interface CartShopGroup extends CartGroupRecord {
   cart_list: CartLine[]
   checked: boolean
   delChecked: boolean
@@ -116,10 +97,7 @@ function withGroupTick(group: CartShopGroup, field: TickField): CartShopGroup {
 }
 
 /** The server's answer with the stored ticks laid over it; deletion ticks all cleared. */
-export function restoreTicks(
-  answer: readonly Omit<CartShopGroup, 'checked' | 'delChecked'>[],
-  stored: unknown,
-): CartShopGroup[] {
+export function restoreTicks(answer: readonly CartGroupRecord[], stored: unknown): CartShopGroup[] {
   const ids = new Set((Array.isArray(stored) ? stored : []).map((id) => String(id)))
   return answer.map((group) =>
     withGroupTick(
@@ -245,25 +223,6 @@ export function hasSpecRow(line: CartLine): boolean {
 
 export function canChangeSpec(line: CartLine): boolean {
   return hasSpecRow(line) && Number(line.is_valid) !== 1
-}
-
-/** What the goods detail answers that the spec sheet reads. */
-export interface GoodsDetailAnswer {
-  name?: string
-  shop_price?: Money
-  member_price?: Money
-  market_price?: Money
-  discounts?: Money
-  thumb?: string
-  description?: string
-  is_collect?: Code
-  share_award_money?: Money
-  stock?: number | string
-  sales_sum?: number | string
-  is_spec?: Code
-  run_type?: Code
-  spec_list?: SpecGroup[]
-  sku_list?: Record<string, RawSku> | RawSku[]
 }
 
 export interface CartGoodsInfo {

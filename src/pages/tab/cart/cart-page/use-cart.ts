@@ -30,7 +30,6 @@ import {
   type CartGoodsInfo,
   type CartLine,
   type CartShopGroup,
-  type GoodsDetailAnswer,
 } from './cart'
 
 const CONFIRM_ORDER = '/pages/order/order-process/confirm-order/index'
@@ -114,7 +113,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
 
   async function loadCart(seq: number): Promise<boolean> {
     try {
-      const { data: res } = await api.post<CartShopGroup[]>(apiUrls.getCartList)
+      const { data: res } = await api.post(apiUrls.getCartList)
       if (seq !== loadSeq) return false
       if (!isOk(res)) {
         loadFailed.value = cartList.value.length === 0
@@ -219,7 +218,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     }
   }
 
-  async function removeOrdered(payload: unknown) {
+  async function removeOrdered(payload: string | undefined) {
     const ids = String(payload ?? '')
     if (ids) {
       try {
@@ -291,7 +290,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     // Whatever an earlier opening reported belongs to another choice.
     getChangeValue.value = null
     try {
-      const { data: res } = await api.get<GoodsDetailAnswer>(apiUrls.getGoodsDetail, {
+      const { data: res } = await api.get(apiUrls.getGoodsDetail, {
         goods_id: line.goods_id,
         user_id: store.uid || 0,
       })

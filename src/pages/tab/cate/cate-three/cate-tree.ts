@@ -1,9 +1,6 @@
-export interface Category {
-  id: number | string
-  name: string
-  thumb?: string
-  child?: Category[]
-}
+import type { Category } from '@/api/records'
+
+export type { Category } from '@/api/records'
 
 const hasChildren = (c: Category) => Array.isArray(c?.child) && c.child.length > 0
 

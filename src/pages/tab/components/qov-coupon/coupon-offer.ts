@@ -1,12 +1,6 @@
-export interface OfferCoupon {
-  id: number | string
-  money: string | number
-  min_order_money: string | number
-  name: string
-  content?: string
-  end_time: string
-  is_receive: number | string
-}
+import type { Coupon } from '@/api/records'
+
+export type OfferCoupon = Coupon
 
 /** The first four coupons not yet received, in the server's order. */
 export function couponOffer<T extends OfferCoupon>(list: unknown): T[] {

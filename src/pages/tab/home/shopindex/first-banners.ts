@@ -1,17 +1,12 @@
 import { api } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 
-export interface Banner {
-  thumb: string
-  href: string
-  id?: number | string
-  title?: string
-}
+export type { Advert as Banner } from '@/api/records'
 
 export const HOME_ROUTE = '/pages/tab/home/shopindex/index'
 
 export function requestBanners() {
-  return api.post<Banner[]>(apiUrls.postAdvert, { typeid: 15 })
+  return api.post(apiUrls.postAdvert, { typeid: 15 })
 }
 
 let early: ReturnType<typeof requestBanners> | null = null

@@ -1,12 +1,13 @@
 import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api/client'
-import type { BaseInfo, OrderCounts, ShopApplyStatus } from '@/api/records/user'
-import { apiUrls } from '@/api/urls'
+import type { AnswerOf } from '@/api/answers'
+import type { OrderCounts } from '@/api/records'
+import { apiUrls, type ApiPath } from '@/api/urls'
 import { appGlobals } from '@/app-globals'
 import { joininStateTitle, JOININ_STATE_TITLES, JoininState } from '@/common/account-codes'
 import { logger } from '@/common/logger'
 import { codeOf } from '@/common/order-codes'
-import { useAppStore, type UserInfo } from '@/store'
+import { useAppStore } from '@/store'
 import { enterpriseFrom, NO_ENTERPRISE, ZERO_COUNTS, type EnterpriseState } from './my-tab'
 
 /**
@@ -23,10 +24,10 @@ export function useMyTab() {
   const mobile = ref('')
 
   /** Runs one request; its answer counts only while the same user is logged in. */
-  async function ask<T>(what: string, key: string, act: (data: T) => void) {
+  async function ask<P extends ApiPath>(what: string, path: P, act: (data: AnswerOf<P>) => void) {
     const asked = store.token
     try {
-      const { data: res } = await api.post<T>(key)
+      const { data: res } = await api.post(path)
       if (store.token !== asked || !isOk(res)) return
       act(res.data)
     } catch (err) {
@@ -36,7 +37,7 @@ export function useMyTab() {
 
   async function getBase() {
     try {
-      const { data: res } = await api.post<BaseInfo>(apiUrls.getBase)
+      const { data: res } = await api.post(apiUrls.getBase)
       if (isOk(res) && res.data && typeof res.data.tel === 'string') mobile.value = res.data.tel
     } catch (err) {
       logger.warn('my tab: base record failed', err)
@@ -54,21 +55,21 @@ export function useMyTab() {
 
   function refresh() {
     if (store.isLogin) {
-      void ask<UserInfo>('user record', apiUrls.postGetUserInfo, (data) => {
+      void ask('user record', apiUrls.postGetUserInfo, (data) => {
         if (data && typeof data === 'object') store.updateUserInfo(data)
       })
-      void ask<unknown>('message count', apiUrls.postMessageNum, (data) => {
+      void ask('message count', apiUrls.postMessageNum, (data) => {
         messageNum.value = data
       })
-      void ask<OrderCounts>('order counts', apiUrls.postOrderNum, (data) => {
+      void ask('order counts', apiUrls.postOrderNum, (data) => {
         if (data && typeof data === 'object') ordernum.value = { ...ZERO_COUNTS, ...data }
       })
-      void ask<ShopApplyStatus>('shop state', apiUrls.getUserApplyShopStatus, (data) => {
+      void ask('shop state', apiUrls.getUserApplyShopStatus, (data) => {
         const state = codeOf(data?.joinin_state)
         shopStateTitle.value = joininStateTitle(state, shopStateTitle.value)
         if (Number.isFinite(state)) shopStat.value = state
       })
-      void ask<unknown>('enterprise record', apiUrls.post5d6bb7f4c39ab, (data) => {
+      void ask('enterprise record', apiUrls.post5d6bb7f4c39ab, (data) => {
         const next = enterpriseFrom(data)
         if (next) enterprise.value = next
       })
@@ -81,7 +82,7 @@ export function useMyTab() {
   async function getConfig() {
     try {
       const { data: res } = await api.post(apiUrls.postGetConfig, { code: 'goods.app_open_sale' })
-      if (isOk(res)) appGlobals.app_hidden = res.data
+      if (isOk(res)) appGlobals.app_hidden = res.data as string | number
     } catch (err) {
       logger.debug('my tab: server switch not read', err)
     }

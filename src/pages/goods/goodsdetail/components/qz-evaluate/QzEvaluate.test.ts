@@ -3,7 +3,7 @@ import { expect, it } from 'vitest'
 import { reactive } from 'vue'
 import { apiUrls } from '@/api/urls'
 import { mountWithApp } from '@/test/mount'
-import type { GoodsComment } from '../../goods-detail/goods-detail'
+import type { GoodsComment } from '@/api/records'
 import QzEvaluate from './QzEvaluate.vue'
 
 const review = (): GoodsComment =>

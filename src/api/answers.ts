@@ -1,0 +1,133 @@
+/**
+ * Catalogue key → the `data` of its answer. `api.get(apiUrls.key)` sees only the path, so the
+ * answer of a path is the union of the entries of every key on that path: keys that share a path
+ * (see `sharedPathGroups`) take the same entry, or the union says "either". A path with no entry
+ * answers `unknown`; so does a path that is not a literal. Add an entry with every new key, and
+ * read a loosely known answer through a checking function rather than widening it here.
+ */
+import type {
+  Address,
+  Advert,
+  Article,
+  CartGroupRecord,
+  Category,
+  CommentTab,
+  ConfigValue,
+  Coupon,
+  Courtyard,
+  CreatedOrder,
+  CustomerService,
+  GoodsDetail,
+  GoodsListItem,
+  GridEntry,
+  InstallTeam,
+  IntegralRule,
+  LoginData,
+  OrderPricing,
+  Order,
+  PagedData,
+  PaidOrder,
+  PaymentOrder,
+  PayPasswordState,
+  PayQueryState,
+  PayWay,
+  ShareCode,
+  TaskReward,
+  UserInfo,
+  Wallet,
+  BaseInfo,
+  Buyer,
+  EnterpriseAuthInfo,
+  OrderCounts,
+  ShopApplyStatus,
+  LaunchGuide,
+  StartAdvertRecord,
+} from './records'
+import type { apiUrls, ApiKey } from './urls'
+
+export interface ApiAnswers {
+  // Goods, goods detail and reviews
+  getGoodsDetail: GoodsDetail
+  postHorseRaceLamp: Buyer[]
+  getUserAddressAddressList: Address[]
+  postCommentTabList: CommentTab[]
+  postAppShareCode: ShareCode
+  post5fdaaea1f1c36: CustomerService
+  goodsTaskReward: TaskReward
+  // Search
+  getGoodsGetGoodsList: PagedData<GoodsListItem>
+  potGetHotSearch: PagedData<GoodsListItem>
+  // Home, adverts and server settings
+  // POST by typeid: the pictures of one place; GET: the start advert, or the guide by type=launch
+  postAdvert: Advert[]
+  getAds: StartAdvertRecord | LaunchGuide | null
+  postOperationGetAds: Advert[]
+  postHomeGrid: GridEntry[]
+  postGetConfig: ConfigValue
+  post5f802beb5cb06: ConfigValue
+  postMessageNum: number
+  // Installation teams, courtyard gallery and shops
+  post63ddd82530cbf: InstallTeam[] | PagedData<InstallTeam>
+  post63de2c4f7d26e: Courtyard[] | PagedData<Courtyard>
+  // Articles, rules and help
+  postOperationGetArticleDetail: Article | null
+  post5d64a46459991: Article | null
+  // Login and user
+  GetVerifyCode: LoginData | null
+  postUserMobileLogin: LoginData | null
+  postUserSocialLogin: LoginData | null
+  postMiniparamMobile: LoginData | null
+  postMiniparamLogin: LoginData | null
+  postRegisterByMobile: LoginData | null
+  postloginByAccount: LoginData | null
+  postLoginByWechat: LoginData | null
+  postForgetPasswordCode: LoginData | null
+  postGetUserInfo: UserInfo
+  getBase: BaseInfo
+  // My tab
+  postOrderNum: OrderCounts
+  getUserApplyShopStatus: ShopApplyStatus
+  post5d6bb7f4c39ab: EnterpriseAuthInfo | null
+  // Categories
+  postGoodsGetCategoryList: Category[]
+  // App shell
+  numberOfShoppingCart: number | string
+  aboutUs: { app_type?: string }
+  // Coupons
+  getCouponList: Coupon[]
+  // Cart, checkout and payment
+  getCartList: CartGroupRecord[]
+  postBuyNowOrderInfo: OrderPricing
+  postCartOrderInfo: OrderPricing
+  postOrderCanUseCoupon: Coupon[]
+  postIntegralDeductionRule: IntegralRule
+  postCreateOrder: CreatedOrder
+  getOrderInfo: PaidOrder
+  getOrderDetail: Order
+  getMyMoney: Wallet
+  postPayWaysList: PayWay[]
+  isSetPay: PayPasswordState
+  wxpayOrder: PaymentOrder
+  alipayOrder: PaymentOrder
+  mixinpayOrder: PaymentOrder
+  getWxpayQuery: PayQueryState
+}
+
+type Catalogue = typeof apiUrls
+
+/** The keys whose path is P. */
+export type KeysOfPath<P extends string> = {
+  [K in ApiKey]: Catalogue[K] extends P ? K : never
+}[ApiKey]
+
+type Mapped<P extends string> = Extract<KeysOfPath<P>, keyof ApiAnswers>
+
+/** The answer data of the endpoint at path P (see the rule above). */
+export type AnswerOf<P extends string> = string extends P
+  ? unknown
+  : [Mapped<P>] extends [never]
+    ? unknown
+    : ApiAnswers[Mapped<P>]
+
+/** The answer data of one catalogue key. */
+export type AnswerOfKey<K extends ApiKey> = AnswerOf<Catalogue[K]>

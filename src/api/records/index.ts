@@ -1,0 +1,12 @@
+// Server records, one file per area, with the server's field names; the demo server uses them too.
+export type * from './activity'
+export type * from './address'
+export type * from './cart'
+export type * from './goods'
+export type * from './home'
+export type * from './invoice'
+export type * from './order'
+export type * from './page'
+export type * from './payment'
+export type * from './shop'
+export type * from './user'
