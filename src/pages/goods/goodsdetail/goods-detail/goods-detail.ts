@@ -194,6 +194,9 @@ export function defaultAddress(
 
 export { addressLine } from '@/common/address'
 
+// The records these pages read, under the names their parts import.
+export type { Address, Coupon, GoodsComment, GoodsDetail, Question, ShopInfo } from '@/api/records'
+
 /** A coupon chip: amounts as numbers, so 100.00 reads 100. */
 export function couponChip(c: Pick<Coupon, 'min_order_money' | 'money'>): string {
   return `满${Number(c.min_order_money)}-${Number(c.money)}`
