@@ -69,3 +69,28 @@ test('the shopper applies for enterprise authentication, is refused and starts a
   await expect(page.getByPlaceholder('请输入企业名称')).toHaveValue('')
   await expect(page.getByText('请选择省市区县')).toBeVisible()
 })
+
+test('staff authentication: the form checks, picks an organisation and then waits for review', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/tab/home/shopindex/index')
+  await page.goto('/#/pages/user/user/authentication/index')
+  await expect(page.getByText('请选择所在组织')).toBeVisible()
+  await page.getByPlaceholder('请输入真实姓名').fill('柯小明')
+  await page.getByPlaceholder('请输入手机号').fill('12345678901')
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('手机号格式不正确')).toBeVisible()
+  await page.getByPlaceholder('请输入手机号').fill('13800138000')
+  await page.getByText('所在组织', { exact: true }).click()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('金水片区花园社区花园一期')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('staff-form.png') })
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('提交申请成功')).toBeVisible()
+  await page.goto('/#/pages/user/user/authentication/index')
+  await expect(page.getByText('待审核')).toBeVisible()
+  await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
+  await page.screenshot({ path: testInfo.outputPath('staff-review.png') })
+})

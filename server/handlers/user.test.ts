@@ -197,3 +197,54 @@ describe('enterprise application', () => {
     expect((await post(apiUrls.post5d6baaec27b0d, application(), null)).msg).toBe('请先登录')
   })
 })
+
+describe('staff application', () => {
+  const count = (nodes: { child?: unknown[] }[]): number[] => [
+    nodes.length,
+    nodes.flatMap((n) => n.child ?? []).length,
+    nodes.flatMap((n) => (n.child ?? []) as { child?: unknown[] }[]).flatMap((n) => n.child ?? [])
+      .length,
+  ]
+
+  it('answers a tree of 9, 115 and 229 nodes with ids ascending in each list', async () => {
+    const tree = (await post(apiUrls.posttUserAuthenticationItems)).data
+    expect(count(tree)).toEqual([9, 115, 229])
+    const lists = [tree, ...tree.map((n: { child: unknown[] }) => n.child)]
+    for (const list of lists) {
+      const ids = list.map((n: { id: number }) => n.id)
+      expect([...ids].sort((a, b) => a - b)).toEqual(ids)
+    }
+  })
+
+  it('takes an application on a path of the tree, refuses a bad phone and a second one', async () => {
+    expect((await post(apiUrls.postUserApplyInfo)).code).toBe(0)
+    const body = {
+      true_name: '柯小明',
+      mobile: '13800138000',
+      province: 1,
+      city: 1,
+      district: 1001,
+      type: 'apply',
+    }
+    expect(await post(apiUrls.postUserApplyAdd, { ...body, mobile: '12345678901' })).toMatchObject({
+      code: 0,
+      msg: '手机号格式不正确',
+    })
+    expect((await post(apiUrls.postUserApplyAdd, { ...body, district: 1003 })).msg).toBe(
+      '请选择所在组织',
+    )
+    expect((await post(apiUrls.postUserApplyAdd, body)).code).toBe(1)
+    expect((await post(apiUrls.postUserApplyInfo)).data).toMatchObject({
+      status: 0,
+      province: '金水片区',
+      city_id: 1,
+    })
+    expect((await post(apiUrls.postUserApplyAdd, body)).code).toBe(0)
+    await hook('staffReview', { reason: '组织不符' })
+    expect((await post(apiUrls.postUserApplyInfo)).data).toMatchObject({
+      status: 2,
+      reject_reason: '组织不符',
+    })
+    expect((await post(apiUrls.postUserApplyAdd, { ...body, type: 'again' })).code).toBe(1)
+  })
+})

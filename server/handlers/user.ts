@@ -9,7 +9,9 @@ import { accounts, publicUser } from '../accounts.ts'
 import { SHOPS } from '../fixtures/goods.ts'
 import { MESSAGE_COUNT, TEAMS } from '../fixtures/home.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
+import { seedOrgTree } from '../fixtures/org-tree.ts'
 import { BASE_INFO, NICKNAME_MAX, OLD_FOR_NEW_GOODS } from '../fixtures/user.ts'
+import type { OrgNode } from '../../src/pages/user/user/authentication/staff.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { findGoods, goodsState, type Favourite } from './goods.ts'
@@ -24,7 +26,21 @@ export interface EnterpriseRecord extends EnterpriseAuthInfo {
   reason: string
 }
 
+interface StaffApplication {
+  true_name: string
+  mobile: string
+  province: string
+  city: string
+  district: string
+  province_id: number | string
+  city_id: number | string
+  district_id: number | string
+  status: number
+  reject_reason: string
+}
+
 interface UserState {
+  staff: Map<number, StaffApplication>
   /** joinin_state per user, set by hook */
   shopStates: Map<number, number>
   enterprise: Map<number, EnterpriseRecord>
@@ -34,6 +50,7 @@ interface UserState {
 
 export function userState(db: Db): UserState {
   return db.slice('user', () => ({
+    staff: new Map(),
     shopStates: new Map(),
     enterprise: new Map(),
     countOverrides: new Map(),
@@ -294,6 +311,50 @@ function applyEnterprise(ctx: HandlerContext) {
   return ok(null, '提交成功，请等待审核')
 }
 
+const PHONE = /^1[3-9]\d{9}$/
+
+/** The path of three ids down the tree, or null when they do not name one. */
+function orgPath(ids: string[]): OrgNode[] | null {
+  const path: OrgNode[] = []
+  let level: OrgNode[] | undefined = seedOrgTree()
+  for (const id of ids) {
+    const node: OrgNode | undefined = level?.find((n) => String(n.id) === id)
+    if (!node) return null
+    path.push(node)
+    level = node.child
+  }
+  return path.length === 3 ? path : null
+}
+
+function applyStaff(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const p = ctx.params
+  const earlier = userState(ctx.db).staff.get(user.id)
+  if (earlier?.status === 0) return fail('申请审核中，请耐心等待')
+  if (earlier?.status === 1) return fail('您已通过员工认证')
+  const name = text(p.true_name)
+  if (!name || [...name].length > 20) return fail('请输入姓名')
+  const mobile = text(p.mobile)
+  if (!PHONE.test(mobile)) return fail('手机号格式不正确')
+  const path = orgPath([text(p.province), text(p.city), text(p.district)])
+  if (!path) return fail('请选择所在组织')
+  const [a, b, c] = path as [OrgNode, OrgNode, OrgNode]
+  userState(ctx.db).staff.set(user.id, {
+    true_name: name,
+    mobile,
+    province: a.name,
+    city: b.name,
+    district: c.name,
+    province_id: a.id,
+    city_id: b.id,
+    district_id: c.id,
+    status: 0,
+    reject_reason: '',
+  })
+  return ok(null, '提交申请成功')
+}
+
 function userById(db: Db, id: unknown): DemoUser | undefined {
   return accounts(db).users.find((u) => u.id === Number(id))
 }
@@ -313,6 +374,13 @@ export const user: Area = {
     [apiUrls.editUserinfo]: editUserinfo,
     // post5d6baaec27b0d and postUserAuthentication
     [apiUrls.post5d6baaec27b0d]: applyEnterprise,
+    [apiUrls.postUserApplyInfo]: (ctx) => {
+      if (!ctx.user) return needLogin()
+      const staff = userState(ctx.db).staff.get(ctx.user.id)
+      return staff ? ok({ ...staff }) : fail('暂无认证申请')
+    },
+    [apiUrls.posttUserAuthenticationItems]: () => ok(seedOrgTree()),
+    [apiUrls.postUserApplyAdd]: applyStaff,
     [apiUrls.GetUserAddonsGetCollectionList]: favouriteList,
     [apiUrls.PostUserAddonsCancelCollection]: (ctx) => {
       const type = whole(ctx.params.type)
@@ -349,6 +417,16 @@ export const user: Area = {
       rec.status = approve ? 1 : 2
       rec.reason = approve ? '' : String(body.reason ?? '资料不完整').slice(0, 100)
       return { ...rec }
+    },
+    /** { approve?: 1, reason? }: reviews the demo shopper's staff application */
+    staffReview: (body, ctx) => {
+      const id = whole(body.user_id) || accounts(ctx.db).users[0]!.id
+      const staff = userState(ctx.db).staff.get(id)
+      if (!staff || staff.status !== 0) return { error: 'nothing under review' }
+      const approve = whole(body.approve) === 1
+      staff.status = approve ? 1 : 2
+      staff.reject_reason = approve ? '' : String(body.reason ?? '信息有误').slice(0, 100)
+      return { ...staff }
     },
     /** { user_id?, user_email? }: a stored record the profile cannot edit */
     userRecord: (body, ctx) => {
