@@ -13,7 +13,8 @@ describe('featured shops', () => {
     const page = mountWithApp(ShopList, { lifecycle: false })
     let fail = false
     answerApi(page.platform.http, {
-      post63ed9a51916f9: (p) => (fail ? new Error('timeout') : pageOf(Number(p.page))),
+      post63ed9a51916f9: (p: Record<string, string>) =>
+        fail ? new Error('timeout') : pageOf(Number(p.page)),
     })
     page.page.fire('load', {})
     await flushPromises()
