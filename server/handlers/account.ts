@@ -18,15 +18,28 @@ import {
   LOGIN_DELAY,
   SMS,
 } from '../fixtures/account.ts'
+import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import type { LoginData } from '../../src/api/records/index.ts'
-import type { Answer, Area, DemoUser, HandlerContext } from '../types.ts'
+import type { ApiAnswer, Answer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
 
 /** Code purposes, as the app sends them. */
-const CodeFor = { register: '1', forget: '2', login: '3', bindWechat: '5', payout: '6' } as const
+const CodeFor = {
+  register: '1',
+  forget: '2',
+  login: '3',
+  bindWechat: '5',
+  payout: '6',
+  payPassword: '7',
+  oldPhone: '8',
+  newPhone: '9',
+} as const
+/** Codes that only go to the caller's own bound phone. */
+const OWN_PHONE_TYPES = new Set<string>([CodeFor.payPassword, CodeFor.oldPhone])
+const PAY_PASSWORD = /^\d{6}$/
 const KNOWN_TYPES = new Set<string>(Object.values(CodeFor))
 
 interface SentCode {
@@ -166,6 +179,87 @@ function takeCode(ctx: HandlerContext, phone: string, type: string, given: strin
   return null
 }
 
+/** The same checks as takeCode, but the code stays for the request that acts on it. */
+function peekCode(ctx: HandlerContext, phone: string, type: string, given: string): string | null {
+  const sent = state(ctx).codes.get(codeKey(phone, type))
+  if (!given) return '验证码不能为空'
+  if (!sent) return '请先获取验证码'
+  if (ctx.now() - sent.sentAt > SMS.ttlMs) return '验证码已过期，请重新获取'
+  if (sent.code !== given) return takeCode(ctx, phone, type, given)
+  return null
+}
+
+function checkCode(ctx: HandlerContext): ApiAnswer {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const type = text(ctx.params.type)
+  // Checks of the caller's own phone only: a code proves the bound number, never another.
+  if (![CodeFor.forget, CodeFor.payPassword, CodeFor.oldPhone].includes(type as '2'))
+    return fail('验证码类型错误')
+  const refused = peekCode(ctx, user.phone, type, text(ctx.params.code))
+  return refused ? fail(refused) : ok(null, '验证成功')
+}
+
+function changePassword(ctx: HandlerContext): ApiAnswer {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const old = typeof ctx.params.old_password === 'string' ? ctx.params.old_password : ''
+  const password = typeof ctx.params.password === 'string' ? ctx.params.password : ''
+  if (!old) return fail('请输入旧密码')
+  if (!user.password_hash || !checkSecret(old, user.password_hash)) return fail('旧密码错误')
+  if (!PASSWORD.test(password)) return fail('请输入字母加数字6-12位密码')
+  if (old === password) return fail('新密码不能与旧密码相同')
+  user.password_hash = hashSecret(password)
+  return ok(null, '密码修改成功')
+}
+
+function changeMobile(ctx: HandlerContext): ApiAnswer {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const phone = text(ctx.params.mobile)
+  if (!PHONE.test(phone)) return fail('请输入正确的手机号')
+  if (phone === user.phone) return fail('新手机号不能与原手机号相同')
+  if (findByPhone(ctx, phone)) return fail('该手机号已被绑定')
+  // Both codes are checked before either is used up, so a wrong new code keeps the old one.
+  const oldCode = text(ctx.params.old_code)
+  const newCode = text(ctx.params.code)
+  const refused =
+    peekCode(ctx, user.phone, CodeFor.oldPhone, oldCode) ??
+    peekCode(ctx, phone, CodeFor.newPhone, newCode)
+  if (refused) return fail(refused)
+  takeCode(ctx, user.phone, CodeFor.oldPhone, oldCode)
+  takeCode(ctx, phone, CodeFor.newPhone, newCode)
+  user.phone = phone
+  return ok({ mobile: phone, _mobile: masked(phone) }, '手机号修改成功')
+}
+
+function setPayPassword(ctx: HandlerContext): ApiAnswer {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const next = text(ctx.params.pay_password)
+  const old = text(ctx.params.old_pay_password)
+  if (!PAY_PASSWORD.test(next)) return fail('请输入6位数字支付密码')
+  if (old) {
+    if (!user.pay_password_hash || !checkSecret(old, user.pay_password_hash))
+      return fail('原支付密码错误')
+  } else {
+    const refused = takeCode(ctx, user.phone, CodeFor.payPassword, text(ctx.params.code))
+    if (refused) return fail(refused)
+  }
+  user.pay_password_hash = hashSecret(next)
+  return ok(null, '支付密码设置成功')
+}
+
+function checkPayPassword(ctx: HandlerContext): ApiAnswer {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const given = text(ctx.params.pay_password)
+  if (!user.pay_password_hash) return fail('请先设置支付密码')
+  return given && checkSecret(given, user.pay_password_hash)
+    ? ok(null, '验证成功')
+    : fail('支付密码错误')
+}
+
 function sendCode(ctx: HandlerContext): Answer<LoginData | null> {
   const phone = text(ctx.params.mobile)
   const type = text(ctx.params.type)
@@ -176,6 +270,11 @@ function sendCode(ctx: HandlerContext): Answer<LoginData | null> {
   if ((type === CodeFor.login || type === CodeFor.forget) && !user)
     return fail('该手机号未注册，请先注册')
   if (type === CodeFor.payout && !ctx.user) return fail('请先登录')
+  if (OWN_PHONE_TYPES.has(type) || type === CodeFor.newPhone) {
+    if (!ctx.user) return fail('请先登录')
+    if (OWN_PHONE_TYPES.has(type) && phone !== ctx.user.phone) return fail('请使用绑定的手机号')
+    if (type === CodeFor.newPhone && user) return fail('该手机号已被绑定')
+  }
   const { codes, lastSent } = state(ctx)
   const key = codeKey(phone, type)
   // The wait holds whether or not the last code is still out: burning a code's tries and asking
@@ -426,8 +525,23 @@ export const account: Area = {
     [apiUrls.postLoginByWechat]: bindWechat,
     [apiUrls.postMiniparamLogin]: miniLogin,
     [apiUrls.postMiniparamMobile]: miniBindPhone,
+    [apiUrls.postUserGet_user_phone]: (ctx) => (ctx.user ? ok(ctx.user.phone) : fail('请先登录')),
+    // postUserCheckVerifyCode and PostUserCheckVerifyCode
+    [apiUrls.postUserCheckVerifyCode]: checkCode,
+    [apiUrls.postUserChangePassword]: changePassword,
+    [apiUrls.PostUserUpdateMobile]: changeMobile,
+    [apiUrls.postUserSetPayPassword]: setPayPassword,
+    [apiUrls.postUserCheckPayPassword]: checkPayPassword,
+    [apiUrls.postloginIsHavePassword]: (ctx) =>
+      ctx.user ? ok({ is_password: ctx.user.password_hash ? 1 : 0 }) : fail('请先登录'),
   },
   hooks: {
+    /** the demo shopper has no payment password any more */
+    'clear-pay-password': (_body, ctx) => {
+      const user = accounts(ctx.db).users.find((u) => u.id === DEMO_SHOPPER.id)
+      if (user) user.pay_password_hash = ''
+      return !!user
+    },
     /** { mobile, type }: the last code sent for that phone and purpose */
     smsCode: (body, ctx) =>
       state(ctx).codes.get(codeKey(text(body.mobile), text(body.type)))?.code ?? null,

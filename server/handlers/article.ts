@@ -1,6 +1,6 @@
 import { apiUrls } from '../../src/api/urls.ts'
-import { COLUMN_ARTICLES, seedArticles } from '../fixtures/article.ts'
-import type { Area, HandlerContext } from '../types.ts'
+import { COLUMN_ARTICLES, HELP_ARTICLES, seedArticles } from '../fixtures/article.ts'
+import type { ApiAnswer, Area, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
 const state = (ctx: HandlerContext) => ctx.db.slice('article', () => ({ articles: seedArticles() }))
@@ -20,6 +20,16 @@ function column(ctx: HandlerContext) {
   return found ? ok({ ...found }) : fail('内容不存在')
 }
 
+/** A help category's first page of titles; the list has no more pages. */
+function helpList(ctx: HandlerContext): ApiAnswer {
+  const category = String(ctx.params.category_id ?? '')
+  const data = HELP_ARTICLES.filter((a) => a.category_id === category).map((a) => ({
+    id: a.id,
+    title: a.title,
+  }))
+  return ok({ data, total: data.length, per_page: 20, current_page: 1, last_page: 1 })
+}
+
 /**
  * Articles: the agreements by id, and the rule and note columns by category. Add a column to
  * COLUMN_ARTICLES (server/fixtures/article.ts) and its category to ColumnCategory.
@@ -31,5 +41,7 @@ export const articleArea: Area = {
     [apiUrls.postOperationGetArticleDetail]: article,
     // postOperationGetColumn, postDistributionRuler and postUserSigninRule
     [apiUrls.postOperationGetColumn]: column,
+    // post5d648c8d37977 and get_column_article_list
+    [apiUrls.post5d648c8d37977]: helpList,
   },
 }

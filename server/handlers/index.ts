@@ -14,6 +14,7 @@ import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
 import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
+import { settingsArea } from './settings.ts'
 import { activity } from './activity.ts'
 import { user } from './user.ts'
 import { search } from './search.ts'
@@ -38,6 +39,7 @@ export const areas: Area[] = [
   articleArea,
   addressArea,
   invoiceArea,
+  settingsArea,
   activity,
   user,
   search,

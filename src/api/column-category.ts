@@ -12,6 +12,8 @@ export const ColumnCategory = {
   helpBargainRules: 24,
   /** the sign-in rules have no fixed category on the server; this is the demo server's */
   signinRules: 30,
+  /** the account cancellation notice; the demo server's own category too */
+  cancelNotice: 32,
 } as const
 
 export type ColumnCategoryCode = (typeof ColumnCategory)[keyof typeof ColumnCategory]

@@ -83,6 +83,9 @@ export const apiUrls = {
   cancelType: '/v1/619b0e563868e',
   cancelAccountSub: '/v1/60fa21d76a8f1',
   cancelAccount: '/v1/611084af40d41',
+  postUserChangePassword: '/v1/e116cf8089419',
+  postUserSetPayPassword: '/v1/57c88bf873b7b',
+  postUserCheckPayPassword: '/v1/34b58ed1de954',
   post5cb97ad30ea88: '/v1/5cb97ad30ea88',
   // Staff and enterprise authentication
   post5d6baaec27b0d: '/v1/5d6baaec27b0d',

@@ -10,6 +10,12 @@ export const VerifyCodeType = {
   bindWechat: '5',
   /** binding a payout account; the request also carries `user_id` */
   payoutAccount: '6',
+  /** our own: setting the payment password, to the bound phone */
+  payPassword: '7',
+  /** our own: proving the bound phone before it is changed */
+  changePhone: '8',
+  /** our own: the new phone number of a change */
+  newPhone: '9',
 } as const
 export type VerifyCodeType = (typeof VerifyCodeType)[keyof typeof VerifyCodeType]
 
