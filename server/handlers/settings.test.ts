@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { apiUrls, type ApiKey } from '../../src/api/urls.ts'
+import { seedToken } from '../accounts.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { useTestServer, type Params } from '../test-helpers.ts'
 
 const { post, get, hook } = useTestServer()
-const call = (key: ApiKey, params: Params = {}, token: string | null = DEMO_SHOPPER.token) =>
+const call = (key: ApiKey, params: Params = {}, token: string | null = seedToken()) =>
   post(apiUrls[key], params, token)
 
 describe('cancellation', () => {
@@ -57,7 +58,7 @@ describe('help', () => {
 })
 
 describe('security', () => {
-  const codeFor = async (type: string, mobile = DEMO_SHOPPER.phone) =>
+  const codeFor = async (type: string, mobile: string = DEMO_SHOPPER.phone) =>
     (await call('GetVerifyCode', { mobile, type })).data?.code as string
 
   it('sets a payment password after a checked code, which the set request uses up', async () => {
