@@ -101,4 +101,6 @@ test('a deep link to the payment result never says "支付成功" for an unpaid 
   await expect(page.getByText('订单不存在')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible()
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.screenshot({ path: testInfo.outputPath('result-unknown-desktop.png') })
 })

@@ -114,10 +114,13 @@ export function endSessions(db: Db, user: DemoUser, keep?: string): void {
     if (s.userId === user.id && token !== keep) sessions.delete(token)
 }
 
-/** The record a login answers with: never the hashes; the token is the caller's own. */
+/**
+ * The record a login answers with: never the hashes; the token is the caller's own (pass
+ * `ctx.token`), and without one the record carries none, so the app keeps the token it holds.
+ */
 export function publicUser(user: DemoUser, token = ''): Record<string, unknown> {
   const { password_hash: _p, pay_password_hash: _q, ...rest } = user
-  return { ...rest, user_token: token }
+  return token ? { ...rest, user_token: token } : rest
 }
 
 export function withUser<T>(

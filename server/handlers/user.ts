@@ -131,7 +131,13 @@ function editUserinfo(ctx: HandlerContext) {
     address_code: (Array.isArray(codes) ? codes.join(',') : codes).slice(0, 40),
   })
   return ok(
-    { userinfo: { ...publicUser(user), mobile: user.phone, _mobile: masked(user.phone) } },
+    {
+      userinfo: {
+        ...publicUser(user, ctx.token),
+        mobile: user.phone,
+        _mobile: masked(user.phone),
+      },
+    },
     '保存成功',
   )
 }
