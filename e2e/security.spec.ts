@@ -92,12 +92,15 @@ test('a deep link to the payment result never says "支付成功" for an unpaid 
 }, testInfo) => {
   await seed({ login: true })
   const sn = await placeOrder(page)
+  // a deep link opens the app afresh
   await page.goto(`${PAY_RESULT}?order_sn=${sn}`)
+  await page.reload()
   await expect(page.getByText('订单未支付')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('result-unpaid.png') })
 
   await page.goto(`${PAY_RESULT}?order_sn=20270101000000000`)
+  await page.reload()
   await expect(page.getByText('订单不存在')).toBeVisible()
   await expect(page.getByText('支付成功')).toHaveCount(0)
   await expect(page.getByRole('button', { name: '返回首页' })).toBeVisible()
