@@ -163,3 +163,100 @@ describe('a shared activity order', () => {
     expect(none).toMatchObject({ code: 0, msg: '获取详情失败' })
   })
 })
+
+describe('bargains', () => {
+  const address = { address_id: 31 }
+  const start = (extra: Params = {}) =>
+    post(apiUrls.postCreateOrder, {
+      order_type: 10,
+      order_money: '0.01',
+      payable_money: '0.01',
+      order_info: JSON.stringify({
+        address,
+        goods: [{ goods_id: 306, sku_id: 0, number: 1 }],
+        activity_id: 51,
+      }),
+      ...extra,
+    })
+  async function friend(): Promise<string> {
+    const user = (await hook('friend-login')) as { user_token: string }
+    return user.user_token
+  }
+
+  it("starts with the server's own first cut, whatever amounts come, and once per body", async () => {
+    const a = await start()
+    expect(a.code).toBe(1)
+    expect(a.data).toMatchObject({ cut_price: '50.40', k_rate: 70 })
+    const again = await start()
+    expect(again.data.order_sn).toBe(a.data.order_sn)
+    const detail = await post(apiUrls.postBargainDetailInfo, { order_sn: a.data.order_sn }, null)
+    expect(detail.data).toMatchObject({ activity_price: '168.00', is_bargain: 1, k_rate: 70 })
+    expect(detail.data).not.toHaveProperty('address')
+    const running = await post(apiUrls.postMyBargainList, {})
+    expect(running.data).toEqual([
+      expect.objectContaining({ order_sn: a.data.order_sn, surplus_percentage: 70 }),
+    ])
+    const mine = await post(apiUrls.postBargain, { goods_id: 306, activity_id: 51 })
+    expect(mine.data.order_sn).toBe(a.data.order_sn)
+  })
+
+  it('friends cut once each until nothing is left; the starter, strangers and finished bargains are refused', async () => {
+    const sn = (await start()).data.order_sn
+    const token = await friend()
+    expect(await post(apiUrls.postFriendCut, { order_sn: sn }, null)).toMatchObject({
+      code: 0,
+      msg: '请先登录',
+    })
+    expect((await post(apiUrls.postFriendCut, { order_sn: sn })).msg).toBe('不能给自己砍价哦')
+    expect((await post(apiUrls.postFriendCut, { order_sn: sn }, token)).code).toBe(1)
+    expect((await post(apiUrls.postFriendCut, { order_sn: sn }, token)).msg).toBe(
+      '您已经帮好友砍过了',
+    )
+    await hook('bargain-state', { order_sn: sn, is_bargain: 2 })
+    const done = await post(apiUrls.postBargainDetailInfo, { order_sn: sn })
+    expect(done.data.is_bargain).toBe(2)
+    const records = await post(apiUrls.postMyBargainList, { type: 'bargain_buccess', page: 1 })
+    expect(records.data.data).toHaveLength(1)
+  })
+
+  it('fails at its deadline, and a running one can be called off without a reason', async () => {
+    const sn = (await start()).data.order_sn
+    await hook('clock', { offset: 25 * 3600 * 1000 })
+    const late = await post(apiUrls.postBargainDetailInfo, { order_sn: sn })
+    expect(late.data.is_bargain).toBe(3)
+    await hook('clock', { offset: 0 })
+    const other = await post(apiUrls.postCreateOrder, {
+      order_info: JSON.stringify({
+        address,
+        goods: [{ goods_id: 303, sku_id: 0, number: 1 }],
+        activity_id: 53,
+      }),
+    })
+    const cancel = await post(apiUrls.postCancelOrder, {
+      order_sn: other.data.order_sn,
+      return_id: '',
+    })
+    expect(cancel.code).toBe(1)
+    const failed = await post(apiUrls.postMyBargainList, { type: 'bargaining_failed', page: 1 })
+    // the one past its deadline and the one called off
+    expect(failed.data.total).toBe(2)
+  })
+})
+
+describe('my group buys', () => {
+  it.each([
+    ['all', true],
+    ['going', true],
+    ['full', true],
+  ])('tab %s lists group-buy orders only', async (status) => {
+    const res = await post(apiUrls.postMyAssembleList, {
+      status,
+      page: 1,
+      order_type: 5,
+      list_rows: 10,
+    })
+    expect(res.code).toBe(1)
+    expect(res.data.total).toBeGreaterThan(0)
+    expect(res.data.list[0]).toHaveProperty('activity_status')
+  })
+})

@@ -3,9 +3,12 @@ import type { Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
-import { PRE_SALES, toCents } from '../fixtures/order.ts'
+import { PRE_SALES, toCents, yuan } from '../fixtures/order.ts'
 import {
   ActivityKind,
+  BARGAIN_CUTS,
+  BARGAIN_RUNS_S,
+  DEMO_FRIEND,
   PRESELL_WINDOWS,
   SHOP_UTC_OFFSET_S,
   activityGoods,
@@ -16,12 +19,36 @@ import {
 } from '../fixtures/activity.ts'
 import type { DemoGoods } from '../fixtures/goods.ts'
 import { findGoods, registerDetailExtension, registerDetailTarget, registerGoods } from './goods.ts'
-import { store } from './order-store.ts'
+import { applyOrderEvent, store, sweep, type OrderRecord } from './order-store.ts'
+import { accounts, issueToken, publicUser } from '../accounts.ts'
 
 registerGoods(activityGoods)
 
 /** A group stays open this long after its launch. */
 const GROUP_OPEN_S = 24 * 3600
+
+interface BargainCut {
+  user_id: number
+  user_nickname: string
+  head_img: string
+  /** cents */
+  cut: number
+}
+
+interface Bargain {
+  order_sn: string
+  user_id: number
+  activity_id: number
+  goods_id: number
+  sku_name: string
+  /** cents to cut in all */
+  price: number
+  cuts: BargainCut[]
+  /** 1 going, 2 succeeded, 3 failed */
+  state: 1 | 2 | 3
+  /** Unix seconds */
+  deadline: number
+}
 
 interface ActivityState {
   /** seconds of the reset: the fixtures count from it */
@@ -29,6 +56,7 @@ interface ActivityState {
   activities: DemoActivity[]
   groups: DemoGroup[]
   nextGroupId: number
+  bargains: Map<string, Bargain>
 }
 
 const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000)
@@ -40,6 +68,7 @@ function state(ctx: HandlerContext): ActivityState {
     activities: seedActivities(),
     groups: seedGroups(DEMO_SHOPPER.id, DEMO_SHOPPER.nickname),
     nextGroupId: 600,
+    bargains: new Map(),
   }))
 }
 
@@ -140,8 +169,7 @@ function activityFields(ctx: HandlerContext, g: DemoGoods): Record<string, unkno
   const a = find(ctx, ctx.params.activity_id)
   const s = state(ctx)
   const now = seconds(ctx)
-  if (!a || a.goods_id !== g.id || a.type === ActivityKind.bargain || endsAt(s, a) <= now)
-    return '活动不存在或已结束'
+  if (!a || a.goods_id !== g.id || endsAt(s, a) <= now) return '活动不存在或已结束'
   const fields: Record<string, unknown> = {
     activity_id: a.activity_id,
     activity_type: a.type,
@@ -161,6 +189,7 @@ function activityFields(ctx: HandlerContext, g: DemoGoods): Record<string, unkno
     fields.join_number = a.join_number
     fields.team_list = openGroups(ctx, a).map((x) => groupView(ctx, a, x, ctx.user))
   }
+  if (a.type === ActivityKind.bargain) fields.activity_info = { bargain_num: a.sold }
   if (a.type === ActivityKind.advance) {
     const p = PRE_SALES.find((x) => x.activity_id === a.activity_id)
     const window = PRESELL_WINDOWS[a.activity_id]
@@ -199,7 +228,7 @@ export interface ActivityPrice {
   activity_type: number
 }
 
-const ORDER_TYPES: Readonly<Record<number, number>> = { 1: 6, 2: 5, 3: 7 }
+const ORDER_TYPES: Readonly<Record<number, number>> = { 1: 6, 2: 5, 3: 7, 5: 10 }
 
 /**
  * Prices one line at its activity: the activity must run (a flash sale in its slot), the goods be
@@ -308,12 +337,252 @@ export function takeActivityStock(ctx: HandlerContext, activityId: number, n: nu
   a.sold += a.type === ActivityKind.assemble ? 1 : n
 }
 
+// ---------------------------------------------------------------- bargains
+
+const cutSum = (b: Bargain) => b.cuts.reduce((n, c) => n + c.cut, 0)
+const kRate = (b: Bargain) => Math.round(((b.price - cutSum(b)) / b.price) * 100)
+
+/** A bargain's state follows its order and its deadline. */
+function settled(ctx: HandlerContext, b: Bargain): Bargain {
+  if (b.state !== 1) return b
+  const o = store(ctx.db).orders.get(b.order_sn)
+  if (!o || o.status === -1 || seconds(ctx) >= b.deadline) b.state = 3
+  return b
+}
+
+function bargainOf(ctx: HandlerContext, sn: unknown): Bargain | undefined {
+  sweep(ctx)
+  const b = state(ctx).bargains.get(String(sn ?? ''))
+  return b && settled(ctx, b)
+}
+
+/** A cut that reaches the price ends the bargain: the goods are the starter's, paid by the cuts. */
+function addCut(ctx: HandlerContext, b: Bargain, who: DemoUser, share: number): number {
+  const left = b.price - cutSum(b)
+  const cut = Math.min(left, Math.max(1, Math.round(b.price * share)))
+  b.cuts.push({
+    user_id: who.id,
+    user_nickname: who.user_nickname || '好友',
+    head_img: who.head_img || '',
+    cut,
+  })
+  if (cut === left) succeed(ctx, b)
+  return cut
+}
+
+function succeed(ctx: HandlerContext, b: Bargain) {
+  b.state = 2
+  const o = store(ctx.db).orders.get(b.order_sn)
+  if (o) applyOrderEvent(ctx.db, o, { type: 'paid', pay_type: 'bargain' }, seconds(ctx))
+}
+
+/**
+ * A new bargain order: the starter's first cut at once, the bargain running for a day, nothing to
+ * pay (the cuts pay for it); the order waits unpaid until the bargain ends.
+ */
+export function startBargain(ctx: HandlerContext, user: DemoUser, o: OrderRecord) {
+  const s = state(ctx)
+  const g = findGoods(ctx.db, o.lines[0]?.goods_id)
+  const deadline = seconds(ctx) + BARGAIN_RUNS_S
+  o.cancel_time = deadline
+  const b: Bargain = {
+    order_sn: o.order_sn,
+    user_id: user.id,
+    activity_id: o.activity_id,
+    goods_id: g?.id ?? 0,
+    sku_name: o.shops[0]?.goods[0]?.key_name ?? '',
+    price: o.order_money,
+    cuts: [],
+    state: 1,
+    deadline,
+  }
+  o.payable_money = 0
+  s.bargains.set(b.order_sn, b)
+  addCut(ctx, b, user, BARGAIN_CUTS.first)
+  return bargainAnswer(ctx, b.order_sn)
+}
+
+/** What the order creation answers for a bargain, also when the same tap comes again. */
+export function bargainAnswer(ctx: HandlerContext, sn: string) {
+  const b = state(ctx).bargains.get(sn)
+  if (!b) return null
+  return { order_sn: b.order_sn, cut_price: yuan(b.cuts[0]?.cut ?? 0), k_rate: kRate(b) }
+}
+
+/** One running bargain of the shopper per activity. */
+export function runningBargain(ctx: HandlerContext, user: DemoUser, activityId: number) {
+  return [...state(ctx).bargains.values()].find(
+    (b) => b.user_id === user.id && b.activity_id === activityId && settled(ctx, b).state === 1,
+  )
+}
+
+function bargainDetail(ctx: HandlerContext) {
+  const b = bargainOf(ctx, ctx.params.order_sn)
+  if (!b) return fail('砍价不存在')
+  const g = findGoods(ctx.db, b.goods_id)
+  // Anyone with the link sees the bargain; nothing of the starter's order beyond it.
+  return ok({
+    order_sn: b.order_sn,
+    goods_thumb: g?.thumb ?? '',
+    goods_name: g?.name ?? '',
+    activity_price: yuan(b.price),
+    goods_money: g?.shop_price ?? yuan(b.price),
+    cut_price: yuan(cutSum(b)),
+    k_rate: kRate(b),
+    is_bargain: b.state,
+    child: b.cuts.map((c) => ({
+      head_img: c.head_img,
+      user_nickname: c.user_nickname,
+      cut_price: yuan(c.cut),
+    })),
+  })
+}
+
+function friendCut(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const b = bargainOf(ctx, ctx.params.order_sn)
+  if (!b) return fail('砍价不存在')
+  if (b.user_id === user.id) return fail('不能给自己砍价哦')
+  if (b.state !== 1) return fail('该砍价已结束')
+  if (b.cuts.some((c) => c.user_id === user.id)) return fail('您已经帮好友砍过了')
+  const cut = addCut(ctx, b, user, BARGAIN_CUTS.friend)
+  return ok({ cut_price: yuan(cut) }, `成功帮好友砍掉${yuan(cut)}元`)
+}
+
+const RECORD_TABS: Readonly<Record<string, (b: Bargain) => boolean>> = {
+  all: () => true,
+  bargain_buccess: (b) => b.state === 2,
+  bargaining_failed: (b) => b.state === 3,
+}
+
+function myBargains(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  sweep(ctx)
+  const mine = [...state(ctx).bargains.values()]
+    .filter((b) => b.user_id === user.id)
+    .map((b) => settled(ctx, b))
+    .reverse()
+  const now = seconds(ctx)
+  // Without a type: the running bargains of the list page; with one: a page of records.
+  if (ctx.params.type === undefined)
+    return ok(
+      mine
+        .filter((b) => b.state === 1)
+        .map((b) => ({
+          order_sn: b.order_sn,
+          bargain_id: b.order_sn,
+          thumb: findGoods(ctx.db, b.goods_id)?.thumb ?? '',
+          cut_price: yuan(cutSum(b)),
+          surplus_percentage: kRate(b),
+          count_down: Math.max(0, b.deadline - now),
+        })),
+    )
+  const keep = RECORD_TABS[String(ctx.params.type)]
+  if (!keep) return fail('类型不正确')
+  const rows = mine.filter(keep).map((b) => {
+    const g = findGoods(ctx.db, b.goods_id)
+    return {
+      order_sn: b.order_sn,
+      goods_thumb: g?.thumb ?? '',
+      goods_name: g?.name ?? '',
+      sku_name: b.sku_name,
+      is_bargain: b.state,
+      cut_end_time: b.deadline,
+      price: yuan(cutSum(b)),
+    }
+  })
+  return ok(pageOf(rows, ctx.params, 15))
+}
+
+function myBargainOnGoods(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return ok(null)
+  const b = runningBargain(ctx, user, whole(ctx.params.activity_id))
+  if (!b || b.goods_id !== whole(ctx.params.goods_id)) return ok(null)
+  return ok({ order_sn: b.order_sn, count_down: Math.max(0, b.deadline - seconds(ctx)) })
+}
+
+// ---------------------------------------------------------------- my group buys
+
+const GROUP_TABS: Readonly<Record<string, (o: OrderRecord) => boolean>> = {
+  all: () => true,
+  going: (o) => o.pay_status === 1 && o.status !== -1 && o.group?.is_full !== 1,
+  full: (o) => o.group?.is_full === 1,
+}
+
+function myGroupBuys(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return fail('请先登录')
+  const keep = GROUP_TABS[String(ctx.params.status ?? 'all')]
+  if (!keep) return fail('状态不正确')
+  sweep(ctx)
+  const now = seconds(ctx)
+  const rows = [...store(ctx.db).orders.values()]
+    .filter((o) => o.user_id === user.id && !o.hidden && o.order_type === 5 && keep(o))
+    .sort((a, b) => b.create_time - a.create_time)
+    .map((o) => {
+      const g = o.shops[0]?.goods[0]
+      const ended =
+        o.status === -1 || (!!o.group && o.group.is_full !== 1 && o.group.end_time <= now)
+      return {
+        order_sn: o.order_sn,
+        status: o.status,
+        pay_status: o.pay_status,
+        activity_status: ended ? 2 : 1,
+        is_full: o.group?.is_full ?? 0,
+        end_time: o.group?.end_time ?? 0,
+        goods_thumb: g?.thumb ?? '',
+        goods_name: g?.name ?? '',
+        sku_name: g?.key_name ?? '',
+        shop_price: g ? g.activity_price || g.shop_price : '',
+        num: g?.number ?? 1,
+      }
+    })
+  const paged = pageOf(rows, ctx.params, 10)
+  return ok({ total: paged.total, list: paged.data, current_page: paged.current_page })
+}
+
 export const activity: Area = {
   name: 'activity',
   routes: {
     [apiUrls.postSeckillList]: seckillList,
+    [apiUrls.postBargainDetailInfo]: bargainDetail,
+    [apiUrls.postFriendCut]: friendCut,
+    [apiUrls.postMyBargainList]: myBargains,
+    [apiUrls.postBargain]: myBargainOnGoods,
+    [apiUrls.postMyAssembleList]: myGroupBuys,
   },
   hooks: {
+    /** { order_sn, is_bargain }: sets a bargain's state (2 pays its order as a success would) */
+    'bargain-state': (body, ctx) => {
+      const b = state(ctx).bargains.get(String(body.order_sn ?? ''))
+      const to = whole(body.is_bargain)
+      if (!b || ![1, 2, 3].includes(to)) return false
+      if (to === 2 && b.state !== 2) succeed(ctx, b)
+      else b.state = to as 1 | 3
+      return true
+    },
+    /** the second demo shopper, logged in: the friend who helps cut */
+    'friend-login': (_body, ctx) => {
+      const list = accounts(ctx.db)
+      let friend = list.users.find((u) => u.id === DEMO_FRIEND.id)
+      if (!friend) {
+        friend = {
+          id: DEMO_FRIEND.id,
+          phone: DEMO_FRIEND.phone,
+          user_nickname: DEMO_FRIEND.nickname,
+          head_img: DEMO_FRIEND.headImg,
+          user_level: 0,
+          invite_code: DEMO_FRIEND.inviteCode,
+          password_hash: '',
+          pay_password_hash: '',
+        }
+        list.users.push(friend)
+      }
+      return publicUser(friend, issueToken(ctx.db, friend, ctx.now()))
+    },
     /** { group_id, members }: fills a group up to that many members (other shoppers) */
     'activity-fill-group': (body, ctx) => {
       const s = state(ctx)

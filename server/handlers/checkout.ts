@@ -25,8 +25,10 @@ import {
 import { addresses, findGoods, hasReceivedCoupon } from './goods.ts'
 import { PICKUP_POINTS } from '../fixtures/address.ts'
 import {
+  bargainAnswer,
   groupFacts,
   groupRefusal,
+  startBargain,
   priceActivity,
   takeActivityStock,
   takeGroupSeat,
@@ -591,7 +593,8 @@ function createOrder(ctx: HandlerContext) {
     return fail('订单数量已达上限，请联系客服')
   forgetOldBodies(s, ctx.now())
   const seen = s.recent.get(key)
-  if (seen) return ok({ order_sn: seen.order_sn }, '订单提交成功')
+  if (seen)
+    return ok(bargainAnswer(ctx, seen.order_sn) ?? { order_sn: seen.order_sn }, '订单提交成功')
   // Stock held by unpaid orders is held from everyone else for half an hour.
   if (unpaidOrders(ctx.db, user) >= MAX_UNPAID_ORDERS)
     return fail(`您有${MAX_UNPAID_ORDERS}笔待支付订单，请先支付或取消后再下单`)
@@ -751,6 +754,8 @@ function createOrder(ctx: HandlerContext) {
   for (const id of order.coupon_ids) orders.usedCoupons.add(`${user.id}:${id}`)
   orders.orders.set(order.order_sn, order)
   s.recent.set(key, { order_sn: order.order_sn, at: ctx.now() })
+  // A bargain order makes the starter's first cut at once.
+  if (order.order_type === 10) return ok(startBargain(ctx, user, order), '砍价发起成功')
   return ok({ order_sn: order.order_sn }, '订单提交成功')
 }
 export const checkout: Area = {

@@ -267,6 +267,9 @@ function orderInfo(ctx: HandlerContext) {
 
 function cancelReason(ctx: HandlerContext): OrderEvent | string {
   const id = whole(ctx.params.return_id)
+  // A running bargain is called off from its records without a reason.
+  const bargain = store(ctx.db).orders.get(String(ctx.params.order_sn ?? ''))?.order_type === 10
+  if (bargain && String(ctx.params.return_id ?? '') === '') return { type: 'cancel' }
   return CANCEL_REASONS.some((r) => r.id === id) ? { type: 'cancel' } : '请选择取消原因'
 }
 
