@@ -755,7 +755,8 @@ function createOrder(ctx: HandlerContext) {
   orders.orders.set(order.order_sn, order)
   s.recent.set(key, { order_sn: order.order_sn, at: ctx.now() })
   // A bargain order makes the starter's first cut at once.
-  if (order.order_type === 10) return ok(startBargain(ctx, user, order), '砍价发起成功')
+  if (order.order_type === 10)
+    return ok(startBargain(ctx, user, order) ?? { order_sn: order.order_sn }, '砍价发起成功')
   return ok({ order_sn: order.order_sn }, '订单提交成功')
 }
 export const checkout: Area = {
