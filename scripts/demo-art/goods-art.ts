@@ -285,3 +285,43 @@ export const GOODS_ART: Record<string, ArtEntry> = {
     thumbOnly: true,
   },
 }
+
+const yard = (s: Partial<o.DoorStyle>): ArtEntry => ({
+  draw: () => o.door({ ...oak, ...s }),
+  tint: DOOR,
+  feature: '',
+  size: [0, 0],
+})
+
+/** courtyard-1 … courtyard-8: 新中式, 欧式, 现代简约, 日式, 田园, 徽派, 地中海, 北欧 */
+export const COURTYARD_ART: ArtEntry[] = [
+  yard({}),
+  yard({ wood: '#b4763c', trim: '#6b4420', metal: '#f0cd7a', top: 'arch', pattern: 'studs' }),
+  yard({
+    leaves: 'single',
+    wood: '#4a4f57',
+    trim: '#2b2e33',
+    metal: '#c3c8cf',
+    top: 'flat',
+    pattern: 'panel',
+  }),
+  yard({ wood: '#d8b27a', trim: '#8a6a44', top: 'flat', pattern: 'lattice' }),
+  yard({ leaves: 'single', wood: '#c9a45c', trim: '#7a5a3a', top: 'arch', pattern: 'lattice' }),
+  yard({ wood: '#5e3d26', trim: '#2e1e12', pattern: 'lattice' }),
+  yard({
+    leaves: 'single',
+    wood: '#3f7fbf',
+    trim: '#f4f1ea',
+    metal: '#e8c46a',
+    top: 'arch',
+    pattern: 'panel',
+  }),
+  yard({
+    leaves: 'mother',
+    wood: '#e2c9a0',
+    trim: '#b59a72',
+    metal: '#5b6068',
+    top: 'flat',
+    pattern: 'panel',
+  }),
+]

@@ -5,9 +5,15 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { GOODS_ART } from './goods-art.ts'
+import { COURTYARD_ART, GOODS_ART } from './goods-art.ts'
 import { ADVERT_TILES, GRID_ICONS, SHOP_LOGOS, avatar, gridIcon } from './icons.ts'
-import { detailPicture, mainPicture, scenePicture, sizePicture } from './layouts.ts'
+import {
+  courtyardPicture,
+  detailPicture,
+  mainPicture,
+  scenePicture,
+  sizePicture,
+} from './layouts.ts'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../../public/static/demo')
 const goodsDir = join(root, 'goods')
@@ -28,6 +34,7 @@ for (const [slug, art] of Object.entries(GOODS_ART)) {
   put(goodsDir, `${slug}-detail.svg`, detailPicture(art, art.feature))
   put(goodsDir, `${slug}-size.svg`, sizePicture(art))
 }
+COURTYARD_ART.forEach((art, i) => put(homeDir, `courtyard-${i + 1}.svg`, courtyardPicture(art)))
 GRID_ICONS.forEach((_, i) => put(homeDir, `grid-${i + 1}.svg`, gridIcon(i)))
 ADVERT_TILES.forEach((svg, i) => put(homeDir, `advert-${i + 1}.svg`, svg))
 SHOP_LOGOS.forEach((svg, i) => put(goodsDir, `shop-${i + 1}.svg`, svg))

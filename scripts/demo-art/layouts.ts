@@ -138,3 +138,11 @@ export function sizePicture(e: ArtEntry) {
   body += text(bx + 60, (p.dy + by) / 2 + 9, `${hmm} mm`, 26, blue, 'text-anchor="start"')
   return svg(body)
 }
+
+/** The courtyard gallery's 4:3 pictures: the middle band of a courtyard scene. */
+export function courtyardPicture(e: ArtEntry) {
+  return scenePicture(e).replace(
+    `viewBox="0 0 ${S} ${S}" width="${S}" height="${S}"`,
+    `viewBox="0 110 ${S} 450" width="400" height="300"`,
+  )
+}
