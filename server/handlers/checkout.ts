@@ -748,6 +748,8 @@ function createOrder(ctx: HandlerContext) {
     parent_sn: '',
     invoice_status: 0,
     hidden: false,
+    after_sale_from: 0,
+    open_refunds: [],
     comments: [],
     integral: 0,
   }

@@ -8,6 +8,7 @@ import { location } from './location.ts'
 import { home } from './home.ts'
 import { cart } from './cart.ts'
 import { order } from './order.ts'
+import { afterSale } from './after-sale.ts'
 import { checkout } from './checkout.ts'
 import { payment } from './payment.ts'
 import { bench } from './bench.ts'
@@ -36,6 +37,7 @@ export const areas: Area[] = [
   checkout,
   payment,
   order,
+  afterSale,
   articleArea,
   addressArea,
   invoiceArea,

@@ -43,6 +43,8 @@ export interface OrderLine {
   refund_id: number
   nonrefundable: number
   order_refund_status: number
+  /** refunded in full through an after-sale request */
+  refunded?: boolean
 }
 
 export interface PricedGoodsView extends PricingGoods {
@@ -160,6 +162,10 @@ export interface OrderRecord {
   parent_sn: string
   invoice_status: number
   hidden: boolean
+  /** the status an order had when its first open after-sale request came */
+  after_sale_from: number
+  /** ids of the after-sale requests still open on its lines */
+  open_refunds: number[]
   comments: OrderComment[]
   /** points price of a points-mall order */
   integral: number
@@ -262,6 +268,16 @@ export type OrderEvent =
   | { type: 'delete' }
   /** the pre-sale's balance order was paid */
   | { type: 'balancePaid' }
+  /** an after-sale request opened on a line */
+  | {
+      type: 'afterSaleOpen'
+      goods_id: number
+      sku_id: number
+      refund_id: number
+      refund_type: number
+    }
+  /** a request ended: withdrawn, rejected, or refunded */
+  | { type: 'afterSaleClose'; refund_id: number; refunded: boolean }
 
 export type Transition = { ok: true; order: OrderRecord } | { ok: false; msg: string }
 
@@ -272,6 +288,8 @@ const to = (o: OrderRecord, change: Partial<OrderRecord>): Transition => ({
 })
 
 const DELETABLE = [-2, -1, 4, 6, 7]
+/** Activity orders take no after-sale requests. */
+export const NO_AFTER_SALE_TYPES = [5, 6, 7, 10]
 
 /** A group buy ships and is received only once its group is full. */
 const groupWaiting = (o: OrderRecord) => o.order_type === 5 && !!o.group && o.group.is_full !== 1
@@ -333,6 +351,36 @@ export function transition(o: OrderRecord, event: OrderEvent, now: number): Tran
     case 'balancePaid':
       if (o.status !== 7 || !o.presale) return refuse('订单当前不可支付尾款')
       return to(o, { status: 1, final_status: 1 })
+    case 'afterSaleOpen': {
+      // An order stays at 5 while any of its lines has a request open.
+      if (![1, 2, 3, 4, 5].includes(o.status)) return refuse('订单当前不可申请售后')
+      if (NO_AFTER_SALE_TYPES.includes(o.order_type)) return refuse('活动订单不支持售后')
+      const at = o.lines.findIndex(
+        (l) => l.goods_id === event.goods_id && l.sku_id === event.sku_id,
+      )
+      const line = o.lines[at]
+      if (!line) return refuse('商品不在该订单中')
+      if (line.nonrefundable !== 0 || line.refunded) return refuse('该商品不支持售后')
+      if (o.open_refunds.includes(line.refund_id)) return refuse('该商品售后处理中')
+      const from = o.status === 5 ? o.after_sale_from : o.status
+      if (event.refund_type === 2 && from === 1) return refuse('商品未发货，请选择仅退款')
+      const lines = o.lines.map((l, i) => (i === at ? { ...l, refund_id: event.refund_id } : l))
+      return to(o, {
+        status: 5,
+        after_sale_from: from,
+        lines,
+        open_refunds: [...o.open_refunds, event.refund_id],
+      })
+    }
+    case 'afterSaleClose': {
+      if (!o.open_refunds.includes(event.refund_id)) return refuse('售后已处理')
+      const lines = o.lines.map((l) =>
+        l.refund_id === event.refund_id && event.refunded ? { ...l, refunded: true } : l,
+      )
+      const open = o.open_refunds.filter((id) => id !== event.refund_id)
+      const back = lines.every((l) => l.refunded) ? 6 : o.after_sale_from
+      return to(o, { lines, open_refunds: open, status: open.length ? 5 : back })
+    }
   }
 }
 

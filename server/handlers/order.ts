@@ -1,12 +1,14 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import type { Order } from '../../src/api/records/index.ts'
-import type { Answer, Area, DemoUser, HandlerContext } from '../types.ts'
+import type { Answer, Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { CANCEL_REASONS, PAY_WAY_NAMES, yuan } from '../fixtures/order.ts'
 import { activityRuns } from './activity.ts'
+import { AFTER_SALE_REASONS, lineMarker } from './after-sale.ts'
 import { findGoods } from './goods.ts'
 import {
+  NO_AFTER_SALE_TYPES,
   applyOrderEvent,
   canPayBalance,
   needLogin,
@@ -38,8 +40,6 @@ const LIST_STATUSES: Record<string, number[] | null> = {
 }
 
 const POINTS_ORDER_TYPES = [4, 12]
-/** After-sale requests are made for these orders' lines. */
-const NO_AFTER_SALE_TYPES = [5, 6, 7, 10]
 const MAX_COMMENT = 500
 const MAX_PICTURES = 9
 
@@ -47,7 +47,7 @@ function shopInfo(o: OrderRecord) {
   return o.shops[0]?.shop_info ?? { id: 0, u_id: 0, store_name: '', status: '1' }
 }
 
-function goodsLines(o: OrderRecord) {
+function goodsLines(db: Db, o: OrderRecord) {
   return o.lines.map((l) => ({
     goods_id: l.goods_id,
     sku_id: l.sku_id,
@@ -62,9 +62,9 @@ function goodsLines(o: OrderRecord) {
     activity_price: l.activity_price || l.shop_price,
     num: l.number,
     refund_id: l.refund_id,
-    // After-sale is asked for paid orders that have not been closed.
-    nonrefundable: o.status >= 1 && o.status <= 4 ? l.nonrefundable : 1,
-    order_refund_status: l.order_refund_status,
+    // After-sale is asked for paid orders that have not been closed, once a line.
+    nonrefundable: o.status >= 1 && o.status <= 5 && !l.refunded ? l.nonrefundable : 1,
+    order_refund_status: lineMarker(db, l),
     total_integral: l.integral * l.number,
     is_pure_integral: l.integral > 0 && l.unit === 0 ? 1 : 0,
     sales_integral: l.integral,
@@ -99,8 +99,8 @@ function groupInfo(o: OrderRecord) {
 }
 
 function stopRefund(o: OrderRecord): number {
-  if (NO_AFTER_SALE_TYPES.includes(o.order_type) || o.status < 1 || o.status > 4) return 1
-  return o.lines.some((l) => l.nonrefundable === 0 && l.refund_id === 0) ? 0 : 1
+  if (NO_AFTER_SALE_TYPES.includes(o.order_type) || o.status < 1 || o.status > 5) return 1
+  return o.lines.some((l) => l.nonrefundable === 0 && l.refund_id === 0 && !l.refunded) ? 0 : 1
 }
 
 function listItem(ctx: HandlerContext, o: OrderRecord) {
@@ -120,8 +120,10 @@ function listItem(ctx: HandlerContext, o: OrderRecord) {
     group_info: group ?? [],
     activity_time: activityTime(ctx, o),
     shop_info: shopInfo(o),
-    goods: goodsLines(o),
+    goods: goodsLines(ctx.db, o),
     stop_refund: stopRefund(o),
+    order_refund_status: o.open_refunds.length ? 1 : 0,
+    is_refund: o.open_refunds.length ? 1 : 0,
     group_info_is_full: group?.is_full ?? 0,
     activity_type: o.order_type === 3 ? 0 : o.order_type,
   }
@@ -199,8 +201,8 @@ export function orderView(ctx: HandlerContext, o: OrderRecord): Order {
     },
     pick_info: o.pickup ?? [],
     shop_info: shopInfo(o),
-    order_goods_list: goodsLines(o),
-    order_refund_status: 0,
+    order_goods_list: goodsLines(ctx.db, o),
+    order_refund_status: o.open_refunds.length ? 1 : 0,
     integral: o.integral,
     // what submission and the cashier have read since they were built
     address: o.address,
@@ -276,6 +278,7 @@ function cancelReason(ctx: HandlerContext): OrderEvent | string {
 function reasonList(ctx: HandlerContext) {
   const type = whole(ctx.params.type)
   if (type === 2) return ok(CANCEL_REASONS.map((r) => ({ ...r })))
+  if (type === 1) return ok(AFTER_SALE_REASONS.map((r) => ({ ...r })))
   return fail('原因类型不正确')
 }
 

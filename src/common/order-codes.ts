@@ -1,3 +1,4 @@
+import type { EventPayloads } from '@/config/events'
 // Order codes as the server sends them (numbers or texts); compare after Number().
 
 export const OrderType = {
@@ -58,16 +59,8 @@ export function sameCode(value: unknown, code: number): boolean {
 
 export type OrderListUpdateTypeCode = (typeof OrderListUpdateType)[keyof typeof OrderListUpdateType]
 
-/**
- * The payload of `onPageUpdata`. `order_sn` (after-sale records: `id`) names the record; `index`
- * is where it stood when the emitting page was opened, a hint only.
- */
-export interface OrderListUpdate {
-  type: OrderListUpdateTypeCode | number
-  index?: number | string
-  order_sn?: string
-  id?: number | string
-}
+/** The payload of `onPageUpdata`. */
+export type OrderListUpdate = EventPayloads['onPageUpdata']
 
 /** Status texts: the delivery and pickup filters of the order screens, and the chat's text. */
 const STATUS_TEXTS: Readonly<Record<number, { delivery: string; pickup: string; chat: string }>> = {
@@ -167,3 +160,97 @@ export function payWayName(code: unknown): string {
 
 /** `invoice_status` of orders and invoices. */
 export const InvoiceStatus = { none: 0, issuing: 1, issued: 2 } as const
+
+/** `status` of an after-sale request: the detail's title, the list card's text, the active step. */
+const AFTER_SALE_STATUS: Readonly<Record<number, { title: string; list: string }>> = {
+  [-2]: { title: '售后关闭', list: '售后关闭' },
+  [-1]: { title: '商家驳回', list: '售后驳回' },
+  0: { title: '请等待商家处理', list: '待审核' },
+  1: { title: '请寄回商品', list: '待寄回' },
+  2: { title: '请等待商家退款', list: '待退款' },
+  3: { title: '商家已收货', list: '待退款' },
+  4: { title: '售后已完成', list: '售后完成' },
+}
+
+export const AfterSaleStatus = {
+  closed: -2,
+  rejected: -1,
+  reviewing: 0,
+  sendBack: 1,
+  sentBack: 2,
+  received: 3,
+  done: 4,
+} as const
+
+/** The list's status text matches numbers only. */
+export function afterSaleListText(status: unknown): string {
+  return typeof status === 'number' ? (AFTER_SALE_STATUS[status]?.list ?? '') : ''
+}
+
+export function afterSaleTitle(status: unknown): string {
+  return AFTER_SALE_STATUS[codeOf(status)]?.title ?? ''
+}
+
+/** `refund_type` of an after-sale request. */
+export const RefundType = { refund: 1, returnRefund: 2, exchange: 3 } as const
+
+const REFUND_TYPES: Readonly<
+  Record<number, { tag: string; name: string; steps: string[] | null }>
+> = {
+  1: { tag: '退款', name: '退款(无需退货)', steps: ['提交申请', '商家审核', '退款完成'] },
+  2: { tag: '退货', name: '退货退款', steps: ['提交申请', '商家审核', '寄回商品', '退款完成'] },
+  3: { tag: '换货', name: '', steps: null },
+}
+
+/** filterRefundType: the kind tag of a request. */
+export function refundTypeTag(type: unknown): string {
+  return REFUND_TYPES[codeOf(type)]?.tag ?? ''
+}
+
+export function refundTypeName(type: unknown): string {
+  return REFUND_TYPES[codeOf(type)]?.name ?? ''
+}
+
+/** The steps of a request's kind; null for a kind without steps. */
+export function refundSteps(type: unknown): string[] | null {
+  return REFUND_TYPES[codeOf(type)]?.steps ?? null
+}
+
+/** The active step of the steps bar; null where the bar is hidden (closed, rejected). */
+export function afterSaleStep(status: unknown, type: unknown): number | null {
+  const s = codeOf(status)
+  if (!(s >= 0 && s <= 4)) return null
+  if (s === 3) return sameCode(type, RefundType.returnRefund) ? 2 : 3
+  return s === 4 ? 3 : s
+}
+
+/** `order_refund_status` of a goods line and the marker the pre-sale list shows under it. */
+const ORDER_REFUND_MARKERS: Readonly<Record<number, string>> = {
+  [-999]: '申请售后',
+  [-2]: '售后取消',
+  [-1]: '申请驳回',
+  0: '售后中',
+  1: '同意申请',
+  2: '商家确认收货',
+  3: '退款成功',
+}
+
+export function orderRefundMarker(code: unknown): string {
+  return ORDER_REFUND_MARKERS[codeOf(code)] ?? ''
+}
+
+/** filterRefundStatus of the pre-sale list: a return already sent back reads "待退款". */
+export function presaleRefundText(status: unknown, type: unknown, expressNo: unknown): string {
+  const s = codeOf(status)
+  const sent = expressNo !== undefined && expressNo !== null && expressNo !== ''
+  if (s === 1 && [1, 2].includes(codeOf(type)) && sent) return '待退款'
+  const texts: Record<number, string> = {
+    0: '待审核',
+    1: '待寄回',
+    2: '待退款',
+    3: '售后已完成',
+    [-1]: '商家驳回',
+    [-2]: '售后关闭',
+  }
+  return texts[s] ?? ''
+}

@@ -1,4 +1,11 @@
-import type { Address, GoodsComment, InvoiceData, PickupPerson, PickupPoint } from '@/api/records'
+import type {
+  Address,
+  Courier,
+  GoodsComment,
+  InvoiceData,
+  PickupPerson,
+  PickupPoint,
+} from '@/api/records'
 
 // App-wide event bus names, spelled as the pages that send and hear them have them.
 export const Events = {
@@ -51,7 +58,13 @@ export interface EventPayloads {
   select_invite_person: ChosenPickupPerson | null
   select_take_address: ChosenPickupPoint
   /** how the order list should change (an `OrderListUpdateType` code) and the row it is about */
-  onPageUpdata: { type: number; index?: string | number }
+  onPageUpdata: {
+    type: number
+    index?: string | number
+    /** the order it is about (after-sale requests: `id`); `index` is only where it stood */
+    order_sn?: string
+    id?: number | string
+  }
   onPageUpdata2: void
   onOrederDetailPageUpdata: void
   onRefundOrederDetailPageUpdata: void
@@ -62,7 +75,8 @@ export interface EventPayloads {
   delCartGoods: string
   refreshAddress: void
   refreshInviteList: void
-  company: unknown
+  /** the courier chosen for a return */
+  company: Courier
   /** the review with its new like state */
   updateLike: GoodsComment
   /** ids of the questions that went */

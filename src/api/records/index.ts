@@ -1,6 +1,7 @@
 // Server records, one file per area, with the server's field names; the demo server uses them too.
 export type * from './activity'
 export type * from './address'
+export type * from './after-sale'
 export type * from './cart'
 export type * from './goods'
 export type * from './home'

@@ -454,7 +454,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     })
   }
 
-  function goMerchant(shop: OrderShopInfo | undefined) {
+  function goMerchant(shop: Pick<OrderShopInfo, 'u_id' | 'status'> | undefined) {
     if (!shop) return
     if (String(shop.status) === '0') return message.info(t('该店铺已关闭'))
     return urouter.navigateTo({ url: SHOP_PAGE, params: { partner_id: shop.u_id } })
