@@ -1,4 +1,3 @@
-import type { EventPayloads } from '@/config/events'
 // Order codes as the server sends them (numbers or texts); compare after Number().
 
 export const OrderType = {
@@ -59,8 +58,16 @@ export function sameCode(value: unknown, code: number): boolean {
 
 export type OrderListUpdateTypeCode = (typeof OrderListUpdateType)[keyof typeof OrderListUpdateType]
 
-/** The payload of `onPageUpdata`. */
-export type OrderListUpdate = EventPayloads['onPageUpdata']
+/**
+ * The payload of `onPageUpdata` (the bus's table holds the same shape). `order_sn` (after-sale
+ * records: `id`) names the record; `index` is where it stood when the emitting page opened.
+ */
+export interface OrderListUpdate {
+  type: number
+  index?: number | string
+  order_sn?: string
+  id?: number | string
+}
 
 /** Status texts: the delivery and pickup filters of the order screens, and the chat's text. */
 const STATUS_TEXTS: Readonly<Record<number, { delivery: string; pickup: string; chat: string }>> = {
