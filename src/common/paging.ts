@@ -143,3 +143,15 @@ export function footerStatus(p: { loading: boolean; loadedAll: boolean }): Foote
   if (p.loading) return 'loading'
   return p.loadedAll ? 'noMore' : 'more'
 }
+
+/** A paged record found somewhere inside an answer ({ data, total, last_page, … }) as one page. */
+export function innerPage<T>(paged: unknown): PageAnswer<T> {
+  const p = (paged ?? {}) as Record<string, unknown>
+  return {
+    list: Array.isArray(p.data) ? (p.data as T[]) : [],
+    last_page: p.last_page as PageAnswer<T>['last_page'],
+    per_page: p.per_page as PageAnswer<T>['per_page'],
+    total: p.total as PageAnswer<T>['total'],
+    current_page: p.current_page as PageAnswer<T>['current_page'],
+  }
+}
