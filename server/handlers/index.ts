@@ -13,6 +13,7 @@ import { checkout } from './checkout.ts'
 import { payment } from './payment.ts'
 import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
+import { distribution } from './distribution.ts'
 import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
 import { settingsArea } from './settings.ts'
@@ -39,6 +40,7 @@ export const areas: Area[] = [
   order,
   afterSale,
   articleArea,
+  distribution,
   addressArea,
   invoiceArea,
   settingsArea,

@@ -19,6 +19,13 @@ export function addHistory(storage: AppStorage, word: string | null | undefined)
   storage.set(StorageKeys.SEARCHHISTORY, [...new Set([w, ...list])])
 }
 
+/** Puts a word first, dropping any later copy: the commission goods list's rule, for everyone. */
+export function moveToFront(storage: AppStorage, word: string | null | undefined): void {
+  const w = (word ?? '').trim()
+  if (!w) return
+  storage.set(StorageKeys.SEARCHHISTORY, [w, ...readHistory(storage).filter((x) => x !== w)])
+}
+
 /** The list without every entry equal to `word`, written back. */
 export function removeHistory(
   storage: AppStorage,

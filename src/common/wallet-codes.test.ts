@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isIncome, settlementText } from './wallet-codes'
+import { freezeType, isIncome, rebateState, settlementText } from './wallet-codes'
 
 describe('money records', () => {
   it.each([
@@ -15,4 +15,27 @@ describe('money records', () => {
     [1, '已结算'],
     ['2', '已结算'],
   ])('is_delete %j reads %s', (v, text) => expect(settlementText(v)).toBe(text))
+})
+
+describe('the income records type', () => {
+  it.each([
+    [1, undefined, 0, 3],
+    [3, undefined, 2, 3],
+    ['2', '1', 1, 3],
+    [undefined, '1', 0, 2],
+    [undefined, 1, 2, 2],
+    [undefined, undefined, 0, 1],
+    [undefined, undefined, 1, ''],
+    ['0', '0', 2, ''],
+  ])('active %j, activeIndex %j, tab %i → %j', (active, index, tab, type) => {
+    expect(freezeType(active, index, tab)).toBe(type)
+  })
+})
+
+describe('a rebate card', () => {
+  it.each([
+    ['已完成', '已结算'],
+    ['已付款', '待结算'],
+    [undefined, '待结算'],
+  ])('%j shows %s', (status, text) => expect(rebateState(status)).toBe(text))
 })

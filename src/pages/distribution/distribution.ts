@@ -57,23 +57,6 @@ export function summaryTiles(s: DistributionSummary | undefined) {
   }
 }
 
-/** `type` of the income records, decided anew for every request. */
-export function freezeType(active: unknown, activeIndex: unknown, tab: number): 1 | 2 | 3 | '' {
-  if (Number(active) > 0) return 3
-  if (Number(activeIndex) === 1) return 2
-  return tab === 0 ? 1 : ''
-}
-
-/** A rebate is settled once its order is completed. */
-export const rebateState = (status: unknown): '已结算' | '待结算' =>
-  status === '已完成' ? '已结算' : '待结算'
-
-export const INCOME_TABS = [
-  { name: '全部', is_delete: 'all' },
-  { name: '待结算', is_delete: 0 },
-  { name: '已结算', is_delete: 1 },
-] as const
-
 export const ORDER_TABS = [
   { name: '全部', order_status: 'all' },
   { name: '已付款', order_status: 'paid' },
