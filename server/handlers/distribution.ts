@@ -10,7 +10,7 @@ import { seedMoneyRecords } from '../fixtures/money.ts'
 import { toCents, yuan } from '../fixtures/order.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
-import type { ApiAnswer, Area, Db, HandlerContext } from '../types.ts'
+import type { Area, Db, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { goodsState } from './goods.ts'
 import { goodsCard } from './search.ts'
@@ -46,7 +46,7 @@ function ordersOf(ctx: HandlerContext, change: 1 | 3): DemoCommissionOrder[] {
   return isDistributor(ctx) ? COMMISSION_ORDERS.filter((o) => o.change_type === change) : []
 }
 
-function summary(ctx: HandlerContext): ApiAnswer {
+function summary(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const orders = ordersOf(ctx, 3)
   const today = day(ctx.now())
@@ -64,7 +64,7 @@ function summary(ctx: HandlerContext): ApiAnswer {
   })
 }
 
-function people(ctx: HandlerContext): ApiAnswer {
+function people(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const list = isDistributor(ctx) ? [...PEOPLE] : []
   if (text(ctx.params.sort) === 'asc') list.reverse()
@@ -75,7 +75,7 @@ function people(ctx: HandlerContext): ApiAnswer {
   })
 }
 
-function promoters(ctx: HandlerContext): ApiAnswer {
+function promoters(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const page = pageOf(isDistributor(ctx) ? PEOPLE : [], ctx.params, 15)
   return ok({
@@ -91,14 +91,14 @@ function promoters(ctx: HandlerContext): ApiAnswer {
   })
 }
 
-function profit(ctx: HandlerContext): ApiAnswer {
+function profit(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const rows = isDistributor(ctx) ? INCOME_ROWS : []
   const pending = rows.filter((r) => r.settlement_text === '未结算').map((r) => r.money)
   return ok({ ...pageOf(rows, ctx.params, 10), commission: yuan(sum(pending)) })
 }
 
-function commissionOrders(ctx: HandlerContext): ApiAnswer {
+function commissionOrders(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const p = ctx.params
   const change = text(p.change_type) === '1' ? 1 : 3
@@ -115,7 +115,7 @@ function commissionOrders(ctx: HandlerContext): ApiAnswer {
   return ok(pageOf(list, { ...p, list_rows: p.pagesize ?? p.list_rows }, 10))
 }
 
-function freezeDetail(ctx: HandlerContext): ApiAnswer {
+function freezeDetail(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const p = ctx.params
@@ -132,7 +132,7 @@ function freezeDetail(ctx: HandlerContext): ApiAnswer {
   return ok(pageOf(list, p, 10))
 }
 
-function rebateTotals(ctx: HandlerContext): ApiAnswer {
+function rebateTotals(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const orders = ordersOf(ctx, 1)
   const now = ctx.now()
@@ -154,7 +154,7 @@ function rebateTotals(ctx: HandlerContext): ApiAnswer {
   })
 }
 
-function commissionGoods(ctx: HandlerContext): ApiAnswer {
+function commissionGoods(ctx: HandlerContext) {
   const p = ctx.params
   const words = text(p.keyword)
   const cid = Number(p.cid)

@@ -42,6 +42,14 @@ import type {
   ShopApplyStatus,
   LaunchGuide,
   StartAdvertRecord,
+  CommissionGoods,
+  CommissionRecord,
+  DistributionPerson,
+  DistributionSummary,
+  IncomeRecord,
+  MoneyRecord,
+  PromoterRecord,
+  RebateTotals,
 } from './records'
 import type { apiUrls, ApiKey } from './urls'
 
@@ -111,6 +119,16 @@ export interface ApiAnswers {
   alipayOrder: PaymentOrder
   mixinpayOrder: PaymentOrder
   getWxpayQuery: PayQueryState
+  // Distribution
+  postDistributionIndex: DistributionSummary
+  postDistributionPersonList: PagedData<DistributionPerson>
+  postMyTeamList: PagedData<DistributionPerson>
+  postDistributionPerson: PagedData<PromoterRecord>
+  postDistributionProfit: PagedData<IncomeRecord> & { commission: string }
+  postDistributionOrder: PagedData<CommissionRecord>
+  getFreezeDetail: PagedData<MoneyRecord>
+  getdistribuDetail: RebateTotals
+  getGoodsGetGoodsList22: PagedData<CommissionGoods>
 }
 
 type Catalogue = typeof apiUrls

@@ -70,8 +70,4 @@ export interface QuestionnaireQuestion {
   option: QuestionnaireOption[]
 }
 
-/** `goodsTaskReward`: points, or a coupon when `score` is 0 or absent. */
-export interface TaskReward {
-  score?: number | string
-  coupon?: { min_order_money: string; money: string }
-}
+export type { TaskReward } from './goods'

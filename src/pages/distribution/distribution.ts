@@ -1,5 +1,6 @@
 import type { DistributionSummary } from '@/api/records/distribution'
 import { formatNumber } from '@/common/filters'
+import type { RouteTarget } from '@/common/router'
 
 /** The number a text starts with ("12单" → 12), 0 when it starts with none. */
 export function leadingNumber(value: unknown): number {
@@ -13,7 +14,7 @@ export interface Tile {
   value: string
   unit: string
   /** the page a tap opens, with its query */
-  url?: string
+  target?: RouteTarget
 }
 
 const figure = (v: unknown) =>
@@ -28,31 +29,37 @@ export function summaryTiles(s: DistributionSummary | undefined) {
       label: '本月订单',
       value: figure(d.month_orders),
       unit: '',
-      url: '/pages/distribution/distribution/promotersOrder/index?active=1',
+      target: {
+        url: '/pages/distribution/distribution/promotersOrder/index',
+        params: { active: 1 },
+      },
     } as Tile,
     orders: {
       label: '累计订单',
       value: figure(leadingNumber(d.torders)),
       unit: '',
-      url: '/pages/distribution/distribution/promotersOrder/index?active=2',
+      target: {
+        url: '/pages/distribution/distribution/promotersOrder/index',
+        params: { active: 2 },
+      },
     } as Tile,
     today: {
       label: '今日收益',
       value: figure(d.today_profit),
       unit: '元',
-      url: '/pages/wallet/orderMoney-detail/index?active=1',
+      target: { url: '/pages/wallet/orderMoney-detail/index', params: { active: 1 } },
     } as Tile,
     month: {
       label: '本月收益',
       value: figure(d.month_profit),
       unit: '元',
-      url: '/pages/wallet/orderMoney-detail/index?active=2',
+      target: { url: '/pages/wallet/orderMoney-detail/index', params: { active: 2 } },
     } as Tile,
     total: {
       label: '累计收益',
       value: figure(d.tprofit),
       unit: '元',
-      url: '/pages/wallet/orderMoney-detail/index?active=3',
+      target: { url: '/pages/wallet/orderMoney-detail/index', params: { active: 3 } },
     } as Tile,
   }
 }

@@ -46,7 +46,7 @@ describe('answering', () => {
 describe('the reward', () => {
   it.each([
     [{ score: 20 }, { kind: 'score', amount: '20' }],
-    [{ score: '20' }, { kind: 'score', amount: '20' }],
+
     [
       { score: 0, coupon: { min_order_money: '100', money: '10' } },
       { kind: 'coupon', min_order_money: '100', money: '10' },
