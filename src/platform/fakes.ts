@@ -12,6 +12,7 @@ import { createFakePayment, type FakePayment } from './payment'
 import { createFakePhone, type FakePhone } from './phone'
 import { createFakeRuntime, type FakeRuntime } from './runtime'
 import { createFakeScanner, type FakeScanner } from './scanner'
+import { createFakeSocket, type FakeSocket } from './socket'
 import { createFakeShare, type FakeShare } from './share'
 import { createFakeSpeech, type FakeSpeech } from './speech'
 import { createFakeStorage, type FakeStorage } from './storage'
@@ -40,6 +41,7 @@ export interface FakePlatform extends Platform {
   speech: FakeSpeech
   scanner: FakeScanner
   keyboard: FakeKeyboard
+  socket: FakeSocket
 }
 
 export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatform {
@@ -63,6 +65,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): FakePlatf
     speech: createFakeSpeech(),
     scanner: createFakeScanner(),
     keyboard: createFakeKeyboard(),
+    socket: createFakeSocket(),
   }
   // An override stands in for the fake; its recordings are then the caller's own.
   return Object.assign(fake, overrides) as FakePlatform

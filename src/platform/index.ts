@@ -14,6 +14,7 @@ import { createBrowserPhone, type Phone } from './phone'
 import { createBrowserRuntime, type Runtime } from './runtime'
 import { createBrowserScanner, type Scanner } from './scanner'
 import { createBrowserShare, type Share } from './share'
+import { createBrowserSocket, type SocketCapability } from './socket'
 import { createBrowserSpeech, type Speech } from './speech'
 import { createBrowserStorage, type AppStorage } from './storage'
 import { createBrowserSystem, type SystemCapability } from './system'
@@ -39,6 +40,7 @@ export interface Platform {
   speech: Speech
   scanner: Scanner
   keyboard: Keyboard
+  socket: SocketCapability
 }
 
 export interface PlatformOptions {
@@ -86,6 +88,7 @@ export function createPlatform(
     speech: lazy('speech', createBrowserSpeech),
     scanner: lazy('scanner', createBrowserScanner),
     keyboard: lazy('keyboard', createBrowserKeyboard),
+    socket: lazy('socket', createBrowserSocket),
   }
   return Object.defineProperties(platform as Platform, {
     location: onFirstUse('location', () => createBrowserLocation(options.location)),
@@ -131,6 +134,7 @@ export type * from './phone'
 export type * from './runtime'
 export type * from './scanner'
 export type * from './share'
+export type * from './socket'
 export type * from './speech'
 export type * from './storage'
 export type * from './system'
