@@ -10,6 +10,8 @@ import type { Area, DemoUser, Handler, HandlerContext, TestHook } from './types.
 import { Db, fail } from './types.ts'
 import { BadRequest, collectFields, formFields, readBody } from './params.ts'
 import { isPostOnly, userByToken } from './accounts.ts'
+import { attachChat } from './chat.ts'
+import { WEBCHAT_PATH, webChatPage } from './webchat.ts'
 import { areas } from './handlers/index.ts'
 import { uploadPaths } from '../src/api/urls.ts'
 import { uploads } from './handlers/upload-store.ts'
@@ -121,6 +123,13 @@ export function inlineScriptHashes(html: string): string[] {
   return out
 }
 
+const linkHosts = (value: string | undefined) =>
+  (value ?? '')
+    .split(/[\s,]+/)
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => /^(\*\.)?[a-z0-9.-]+$/.test(h))
+    .map((h) => `https://${h}`)
+
 /** The policy every answer carries: scripts only from here, pictures and calls to our hosts. */
 export function contentSecurityPolicy(
   scriptHashes: string[],
@@ -139,6 +148,8 @@ export function contentSecurityPolicy(
     `media-src ${list("'self'", 'blob:', img, api)}`,
     "font-src 'self' data:",
     `connect-src ${list("'self'", api, map, img)}`,
+    // the contact page frames our own web chat and the listed hosts' chat services
+    `frame-src ${list("'self'", ...linkHosts(env.VITE_LINK_HOSTS))}`,
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",
@@ -451,6 +462,13 @@ export async function startServer(options: ServerOptions = {}) {
           agreementPage(agreement.title, agreement.body),
           'text/html; charset=utf-8',
         )
+      // The web chat is framed by our own contact page, and runs no script.
+      if (url.pathname === WEBCHAT_PATH && req.method === 'GET')
+        return send(res, 200, webChatPage(url.searchParams), 'text/html; charset=utf-8', {
+          'content-security-policy':
+            "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; frame-ancestors 'self'",
+          'x-frame-options': 'SAMEORIGIN',
+        })
       if (vite) return vite.middlewares(req, res)
       if (req.method !== 'GET' && req.method !== 'HEAD')
         return refuse(res, 405, '请求方式错误', { allow: 'GET, HEAD' })
@@ -480,6 +498,8 @@ export async function startServer(options: ServerOptions = {}) {
       if (!res.headersSent) send(res, 500, { code: 0, msg: 'server error', data: null })
     }
   })
+
+  attachChat(server, { db, now: () => Date.now() + db.clockOffset, allowedOrigin: () => origin })
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve))
   const port = (server.address() as AddressInfo).port

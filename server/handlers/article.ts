@@ -1,6 +1,7 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import { COLUMN_ARTICLES, HELP_ARTICLES, seedArticles } from '../fixtures/article.ts'
-import type { ApiAnswer, Area, HandlerContext } from '../types.ts'
+import type { Article } from '../../src/api/records/user.ts'
+import type { ApiAnswer, Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
 const state = (ctx: HandlerContext) => ctx.db.slice('article', () => ({ articles: seedArticles() }))
@@ -10,9 +11,24 @@ function whole(v: unknown): number {
   return Number.isInteger(n) ? n : NaN
 }
 
+type ArticleSource = (db: Db, id: number, user: DemoUser | null) => Article | null
+
+/** Other areas whose records read as articles (message bodies), each by its own ids. */
+const sources: ArticleSource[] = []
+
+export function registerArticleSource(source: ArticleSource): void {
+  sources.push(source)
+}
+
 function article(ctx: HandlerContext) {
-  const found = state(ctx).articles.get(whole(ctx.params.id))
-  return found ? ok({ ...found }) : fail('内容不存在')
+  const id = whole(ctx.params.id)
+  const found = state(ctx).articles.get(id)
+  if (found) return ok({ ...found })
+  for (const source of sources) {
+    const record = source(ctx.db, id, ctx.user)
+    if (record) return ok(record)
+  }
+  return fail('内容不存在')
 }
 
 function column(ctx: HandlerContext) {

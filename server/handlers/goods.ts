@@ -3,6 +3,7 @@ import type { GoodsDetail } from '../../src/api/records/index.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { fail, ok } from '../types.ts'
+import { WEBCHAT_PATH } from '../webchat.ts'
 import { cartLines, cartPieces, newCartLineId } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import {
@@ -393,7 +394,8 @@ function customerService(ctx: HandlerContext) {
     store_id: String(shop.id),
     goods_id: String(whole(ctx.params.goods_id) || 0),
   })
-  return ok({ chat_url: `https://kefu.korvani.example/chat?${q.toString()}` })
+  // The shop's web chat, which the demo server itself serves.
+  return ok({ chat_url: `${ctx.origin}${WEBCHAT_PATH}?${q.toString()}` })
 }
 
 function taskReward(ctx: HandlerContext) {

@@ -13,7 +13,6 @@ import {
   HOME_GRID,
   HOT_CITIES,
   LAUNCH_GUIDE,
-  MESSAGE_COUNT,
   SHOPPER_TAKEN_COUPONS,
   START_ADVERT,
   START_VIDEO,
@@ -23,6 +22,7 @@ import {
   seedHotGoods,
   type DemoCategory,
 } from '../fixtures/home.ts'
+import { unreadMessages } from './messages.ts'
 import {
   goodsState,
   hasReceivedCoupon,
@@ -101,7 +101,7 @@ function grid(ctx: HandlerContext) {
 
 function messageNum(ctx: HandlerContext) {
   if (!ctx.user) return fail('请先登录')
-  return ok(MESSAGE_COUNT)
+  return ok(unreadMessages(ctx.db, ctx.user))
 }
 
 function courtyards(ctx: HandlerContext) {

@@ -14,6 +14,7 @@ import { payment } from './payment.ts'
 import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
 import { distribution } from './distribution.ts'
+import { messages } from './messages.ts'
 import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
 import { settingsArea } from './settings.ts'
@@ -41,6 +42,7 @@ export const areas: Area[] = [
   afterSale,
   articleArea,
   distribution,
+  messages,
   addressArea,
   invoiceArea,
   settingsArea,

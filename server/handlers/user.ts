@@ -7,7 +7,8 @@ import type {
 } from '../../src/api/records/user.ts'
 import { accounts, publicUser } from '../accounts.ts'
 import { SHOPS } from '../fixtures/goods.ts'
-import { MESSAGE_COUNT, TEAMS } from '../fixtures/home.ts'
+import { TEAMS } from '../fixtures/home.ts'
+import { unreadMessages } from './messages.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { seedOrgTree } from '../fixtures/org-tree.ts'
 import { BASE_INFO, NICKNAME_MAX, OLD_FOR_NEW_GOODS } from '../fixtures/user.ts'
@@ -88,7 +89,7 @@ function myCounts(ctx: HandlerContext, user: DemoUser): OrderCounts {
   return {
     ...orderCounts(ctx, user),
     refund,
-    msg_num: MESSAGE_COUNT,
+    msg_num: unreadMessages(ctx.db, user),
     ...userState(ctx.db).countOverrides.get(user.id),
   }
 }
