@@ -5,6 +5,8 @@ export interface FingerprintResult {
 
 export interface Fingerprint {
   isAvailable(): boolean
+  /** what the device offers: 2, 3 or 5 mean fingerprint payment can be used; 0 for nothing */
+  supportCode(): number
   check(opts?: { reason?: string }): Promise<FingerprintResult>
 }
 
@@ -12,6 +14,7 @@ export interface Fingerprint {
 export function createBrowserFingerprint(): Fingerprint {
   return {
     isAvailable: () => false,
+    supportCode: () => 0,
     check: async () => ({ ok: false, errMsg: 'fingerprint:fail unavailable' }),
   }
 }
@@ -28,6 +31,7 @@ export function createFakeFingerprint(): FakeFingerprint {
     answer: { ok: true },
     checks: 0,
     isAvailable: () => fake.available,
+    supportCode: () => (fake.available ? 2 : 0),
     async check() {
       fake.checks++
       return fake.available ? fake.answer : { ok: false, errMsg: 'fingerprint:fail unavailable' }

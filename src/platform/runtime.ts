@@ -23,7 +23,13 @@ export interface Runtime {
   installPackage(path: string): Promise<boolean>
   restart(): boolean
   isAvailable(feature: RuntimeFeature): boolean
+  /** whether the system grants a permission now; a browser that cannot tell answers false */
+  permission(name: PermissionName): Promise<boolean>
+  /** opens the system's settings of the app; false where there are none (a browser) */
+  openSettings(): boolean
 }
+
+export type PermissionName = 'location' | 'camera' | 'photoLibrary'
 
 function hostAllowed(host: string, allowList: readonly string[]): boolean {
   const h = host.toLowerCase()
@@ -132,6 +138,21 @@ export function createBrowserRuntime(options: { linkHosts?: readonly string[] } 
       }
     },
     quit: showClosedScreen,
+    async permission(name) {
+      // A browser has no photo library permission: a page may always pick files.
+      if (name === 'photoLibrary') return true
+      try {
+        const query = navigator.permissions?.query
+        if (!query) return false
+        const state = await navigator.permissions.query({
+          name: (name === 'location' ? 'geolocation' : 'camera') as globalThis.PermissionName,
+        })
+        return state.state === 'granted'
+      } catch {
+        return false
+      }
+    },
+    openSettings: () => false,
     installPackage: async () => false,
     restart: () => false,
     isAvailable: (feature) =>
@@ -152,6 +173,8 @@ export interface FakeRuntime extends Runtime {
   cacheBytes: number
   cacheClears: { keep?: string[] }[]
   available: Partial<Record<RuntimeFeature, boolean>>
+  granted: Partial<Record<PermissionName, boolean>>
+  settingsOpened: number
 }
 
 export function createFakeRuntime(
@@ -171,6 +194,13 @@ export function createFakeRuntime(
     cacheBytes: 0,
     cacheClears: [],
     available: {},
+    granted: { location: true },
+    settingsOpened: 0,
+    permission: async (name) => fake.granted[name] ?? false,
+    openSettings: () => {
+      fake.settingsOpened++
+      return true
+    },
     openUrl(url) {
       const ok = isOpenableUrl(url, origin, options.linkHosts ?? [])
       ;(ok ? fake.opened : fake.refused).push(url)

@@ -57,4 +57,5 @@ export default {
   生物检测: '生物检测',
   指纹支付: '指纹支付',
   帮助中心: '帮助中心',
+  请先验证手机号: '请先验证手机号',
 } satisfies Record<string, string>
