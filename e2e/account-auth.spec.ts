@@ -94,3 +94,39 @@ test('staff authentication: the form checks, picks an organisation and then wait
   await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0)
   await page.screenshot({ path: testInfo.outputPath('staff-review.png') })
 })
+
+test('the invitation card shares a register link by copy and binds an inviter', async ({
+  page,
+  context,
+  seed,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await seed({ login: true })
+  await page.goto('/#/pages/user/invite/user-invite/index')
+  await expect(page.getByText('邀请码：KV8K2M')).toBeVisible()
+  await expect(page.getByRole('img', { name: '邀请二维码' })).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('invite.png') })
+
+  await page.getByRole('button', { name: '一键分享' }).click()
+  await expect(page.getByRole('button', { name: '复制链接' })).toBeInViewport({ ratio: 1 })
+  await page.screenshot({ path: testInfo.outputPath('invite-share.png') })
+  await page.getByRole('button', { name: '复制链接' }).click()
+  await expect(page.getByText('复制成功')).toBeVisible()
+  const link = await page.evaluate(() => navigator.clipboard.readText())
+  expect(link).toMatch(/\/register\/h5\/#\/pages\/register\/index\?invite_code=KV8K2M&phone=138/)
+
+  await page.getByRole('button', { name: '填写邀请人的邀请码' }).click()
+  await expect(page.getByRole('heading', { name: '输入邀请码' })).toBeVisible()
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('请输入邀请码')).toBeVisible()
+  await page.getByPlaceholder('填写好友给你的邀请码').fill('KV5W8R')
+  await page.screenshot({ path: testInfo.outputPath('invite-bind.png') })
+  await page.getByRole('button', { name: '提交' }).click()
+  await expect(page.getByText('已绑定邀请人院门老王')).toBeVisible()
+  await expect(page.getByRole('heading', { name: '邀请好友' })).toBeVisible()
+  await expect(page.getByRole('button', { name: '填写邀请人的邀请码' })).toHaveCount(0)
+
+  // the shared link opens our register page
+  await page.goto(link)
+  await expect.poll(() => route(page)).toBe('/pages/user/login/register/index')
+})

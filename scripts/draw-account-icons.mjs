@@ -82,6 +82,82 @@ const pictures = {
     200,
     '<circle cx="100" cy="100" r="90" fill="#F25C54"/><path d="M68 68l64 64M132 68l-64 64" stroke="#fff" stroke-width="14" stroke-linecap="round"/>',
   ),
+  'static/demo/invite-qr.png': svg(
+    200,
+    200,
+    '<rect width="200" height="200" fill="#fff"/>' +
+      [
+        [10, 10],
+        [130, 10],
+        [10, 130],
+      ]
+        .map(
+          ([x, y]) =>
+            `<rect x="${x}" y="${y}" width="60" height="60" fill="#222"/><rect x="${x + 10}" y="${y + 10}" width="40" height="40" fill="#fff"/><rect x="${x + 20}" y="${y + 20}" width="20" height="20" fill="#222"/>`,
+        )
+        .join('') +
+      Array.from({ length: 64 }, (_, i) => {
+        const x = 80 + (i % 8) * 12
+        const y = 80 + Math.floor(i / 8) * 12
+        return (i * 7) % 3 ? '' : `<rect x="${x}" y="${y}" width="10" height="10" fill="#222"/>`
+      }).join('') +
+      '<rect x="88" y="88" width="24" height="24" rx="5" fill="#FDCF2F"/>',
+  ),
+  'static/images/user/new-bg.png': svg(
+    750,
+    500,
+    '<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C8324E"/><stop offset="1" stop-color="#E8735A"/></linearGradient></defs><rect width="750" height="500" fill="url(#b)"/><circle cx="620" cy="120" r="160" fill="#fff" opacity=".08"/><circle cx="90" cy="360" r="120" fill="#fff" opacity=".06"/>',
+  ),
+  'static/images/user/bind-code.png': svg(
+    240,
+    240,
+    '<circle cx="120" cy="120" r="110" fill="#FFF3D6"/><rect x="60" y="80" width="120" height="84" rx="10" fill="#FDCF2F"/><path d="M60 92l60 40 60-40" fill="none" stroke="#fff" stroke-width="8" stroke-linejoin="round"/>',
+  ),
+  'images/user/invite-bg.jpg': svg(
+    375,
+    550,
+    '<defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#C8324E"/><stop offset="1" stop-color="#F4A259"/></linearGradient></defs><rect width="375" height="550" fill="url(#v)"/><text x="187" y="120" font-family="sans-serif" font-size="30" font-weight="bold" fill="#fff" text-anchor="middle">Korvani 邀请你</text><text x="187" y="165" font-family="sans-serif" font-size="16" fill="#fff" text-anchor="middle">好门好院 一起来逛</text>',
+  ),
+  'pages/user/components/qz-share-invite/static/weixin.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#2DC100"/><path d="M30 40c0-10 10-18 22-18s22 8 22 18-10 18-22 18c-3 0-6 0-8-1l-8 5 2-7c-5-4-8-9-8-15z" fill="#fff"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/pengyouquan.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#F4A100"/><circle cx="48" cy="48" r="22" fill="none" stroke="#fff" stroke-width="6"/><circle cx="48" cy="48" r="7" fill="#fff"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/qq.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#12B7F5"/><ellipse cx="48" cy="44" rx="16" ry="20" fill="#fff"/><ellipse cx="48" cy="68" rx="22" ry="6" fill="#fff"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/kongjian.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#FECE00"/><path d="M48 20l8 18 20 2-15 13 5 20-18-11-18 11 5-20-15-13 20-2z" fill="#fff"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/weibo.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#E6162D"/><ellipse cx="44" cy="54" rx="24" ry="16" fill="#fff"/><circle cx="42" cy="55" r="6" fill="#E6162D"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/poster.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#B82441"/><rect x="28" y="22" width="40" height="52" rx="4" fill="#fff"/><rect x="34" y="30" width="28" height="22" fill="#B82441" opacity=".5"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/system.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#5B8FF9"/><path d="M48 24v34M36 36l12-12 12 12" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/><path d="M28 50v20h40V50" stroke="#fff" stroke-width="6" fill="none" stroke-linecap="round"/>',
+  ),
+  'pages/user/components/qz-share-invite/static/copy.png': svg(
+    96,
+    96,
+    '<circle cx="48" cy="48" r="48" fill="#7A869A"/><rect x="26" y="34" width="30" height="36" rx="4" fill="none" stroke="#fff" stroke-width="6"/><path d="M40 26h26a4 4 0 0 1 4 4v30" fill="none" stroke="#fff" stroke-width="6"/>',
+  ),
   'static/images/05.png': svg(
     48,
     48,
@@ -115,7 +191,10 @@ for (const [file, source] of Object.entries(pictures)) {
     `<html><body style="margin:0;background:transparent">${source}</body></html>`,
   )
   mkdirSync(dirname(join(root, file)), { recursive: true })
-  await page.locator('svg').screenshot({ path: join(root, file), omitBackground: true })
+  const jpeg = file.endsWith('.jpg')
+  await page
+    .locator('svg')
+    .screenshot({ path: join(root, file), omitBackground: !jpeg, ...(jpeg ? { quality: 85 } : {}) })
   console.log('drew', file)
 }
 await browser.close()

@@ -13,7 +13,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Answer, Db, DemoUser, Handler, HandlerContext } from './types.ts'
 import { fail } from './types.ts'
-import { DEMO_SHOPPER } from './fixtures/shopper.ts'
+import { DEMO_INVITER, DEMO_SHOPPER } from './fixtures/shopper.ts'
 
 export function hashSecret(secret: string, salt = randomBytes(8).toString('hex')): string {
   return `${salt}:${scryptSync(secret, salt, 24).toString('hex')}`
@@ -57,7 +57,7 @@ const SEED_TOKEN = newToken()
 
 export function accounts(db: Db): Accounts {
   return db.slice('accounts', () => ({
-    nextId: DEMO_SHOPPER.id + 1,
+    nextId: DEMO_INVITER.id + 1,
     users: [
       {
         id: DEMO_SHOPPER.id,
@@ -68,6 +68,19 @@ export function accounts(db: Db): Accounts {
         head_img: DEMO_SHOPPER.headImg,
         user_level: DEMO_SHOPPER.userLevel,
         invite_code: DEMO_SHOPPER.inviteCode,
+        lastid: 0,
+      },
+      // whose invite code the shopper can bind; it has no password and logs in by SMS code only
+      {
+        id: DEMO_INVITER.id,
+        phone: DEMO_INVITER.phone,
+        password_hash: '',
+        pay_password_hash: '',
+        user_nickname: DEMO_INVITER.nickname,
+        head_img: DEMO_SHOPPER.headImg,
+        user_level: 0,
+        invite_code: DEMO_INVITER.inviteCode,
+        lastid: 0,
       },
     ],
     sessions: new Map([[SEED_TOKEN, { userId: DEMO_SHOPPER.id, at: Date.now() }]]),

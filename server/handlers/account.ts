@@ -507,7 +507,7 @@ export const account: Area = {
   routes: {
     // The caller's own record, fresh from the server (goods detail refreshes the stored one).
     [apiUrls.postGetUserInfo]: withUser((ctx, user) =>
-      ok({ ...publicUser(user, ctx.token), mobile: user.phone }),
+      ok({ ...publicUser(user, ctx.token), mobile: user.phone, _mobile: masked(user.phone) }),
     ),
     [apiUrls.GetVerifyCode]: sendCode,
     // A logout ends this login and the user's others: the shopper leaves the account everywhere.

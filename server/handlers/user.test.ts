@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls, uploadPaths } from '../../src/api/urls.ts'
 import { seedToken } from '../accounts.ts'
+import { DEMO_INVITER, DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
 import { useTestServer } from '../test-helpers.ts'
 
@@ -246,5 +247,36 @@ describe('staff application', () => {
       reject_reason: '组织不符',
     })
     expect((await post(apiUrls.postUserApplyAdd, { ...body, type: 'again' })).code).toBe(1)
+  })
+})
+
+describe('invitation', () => {
+  it('hands out a QR picture on our own host', async () => {
+    const res = await post(apiUrls.inviteFriendCode)
+    expect(res.data.qrcode_url).toBe(`${server.url}/static/demo/invite-qr.png`)
+  })
+
+  it.each([
+    ['', '请输入邀请码'],
+    ['NOSUCH', '邀请码不存在，请核对后重新输入'],
+    [DEMO_SHOPPER.inviteCode, '不能填写自己的邀请码'],
+  ])('refuses the code %j', async (code, msg) => {
+    expect(await post(apiUrls.postSetUserLastid, { invite_code: code })).toMatchObject({
+      code: 0,
+      msg,
+    })
+  })
+
+  it('binds a friend’s code once', async () => {
+    expect(
+      (await post(apiUrls.postSetUserLastid, { invite_code: DEMO_INVITER.inviteCode })).code,
+    ).toBe(1)
+    expect((await post(apiUrls.postGetUserInfo)).data.lastid).toBe(DEMO_INVITER.id)
+    expect(
+      await post(apiUrls.postSetUserLastid, { invite_code: DEMO_INVITER.inviteCode }),
+    ).toMatchObject({
+      code: 0,
+      msg: '您已绑定过邀请人，不能重复绑定',
+    })
   })
 })

@@ -11,7 +11,7 @@ import { TEAMS } from '../fixtures/home.ts'
 import { unreadMessages } from './messages.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { seedOrgTree } from '../fixtures/org-tree.ts'
-import { BASE_INFO, NICKNAME_MAX, OLD_FOR_NEW_GOODS } from '../fixtures/user.ts'
+import { BASE_INFO, INVITE_QR, NICKNAME_MAX, OLD_FOR_NEW_GOODS } from '../fixtures/user.ts'
 import type { OrgNode } from '../../src/pages/user/user/authentication/staff.ts'
 import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
@@ -362,6 +362,20 @@ function applyStaff(ctx: HandlerContext) {
   return ok(null, '提交申请成功')
 }
 
+/** Binds the caller to the friend whose invite code it names, once. */
+function bindInviter(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const code = text(ctx.params.invite_code).toUpperCase()
+  if (!code) return fail('请输入邀请码')
+  if (Number(user.lastid ?? 0) !== 0) return fail('您已绑定过邀请人，不能重复绑定')
+  if (code === String(user.invite_code).toUpperCase()) return fail('不能填写自己的邀请码')
+  const inviter = accounts(ctx.db).users.find((u) => String(u.invite_code).toUpperCase() === code)
+  if (!inviter) return fail('邀请码不存在，请核对后重新输入')
+  user.lastid = inviter.id
+  return ok(null, `已绑定邀请人${inviter.user_nickname}`)
+}
+
 function userById(db: Db, id: unknown): DemoUser | undefined {
   return accounts(db).users.find((u) => u.id === Number(id))
 }
@@ -381,6 +395,10 @@ export const user: Area = {
     [apiUrls.editUserinfo]: editUserinfo,
     // post5d6baaec27b0d and postUserAuthentication
     [apiUrls.post5d6baaec27b0d]: applyEnterprise,
+    // the QR picture lies on our own host, so the page can save it
+    [apiUrls.inviteFriendCode]: (ctx) =>
+      ctx.user ? ok({ qrcode_url: `${ctx.origin}${INVITE_QR}` }) : needLogin(),
+    [apiUrls.postSetUserLastid]: bindInviter,
     [apiUrls.postUserApplyInfo]: (ctx) => {
       if (!ctx.user) return needLogin()
       const staff = userState(ctx.db).staff.get(ctx.user.id)

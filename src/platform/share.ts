@@ -2,7 +2,7 @@
  * Sharing to other apps. In a browser only the system share sheet exists (where the browser has
  * navigator.share); the WeChat channels need the app's WeChat SDK and are never offered here.
  */
-export type ShareChannel = 'system' | 'weixin' | 'pengyouquan'
+export type ShareChannel = 'system' | 'weixin' | 'pengyouquan' | 'qq' | 'qzone' | 'weibo'
 
 export interface ShareOptions {
   /** 'system' when not given */
