@@ -151,3 +151,50 @@ test('a flash sale and a pre-sale open their details and hand the purchase over'
   await expect(page).toHaveURL(/confirm-order/)
   expect(decodeURIComponent(page.url())).toContain('activity_id=71')
 })
+
+test('a bargain from its detail to the first cut and the progress page, which stops at success', async ({
+  page,
+  seed,
+  hook,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.clock.install()
+  await page.goto('/#/pages/activity/bargain/bargain-list/index')
+  await expect(page.getByText('点击免费拿').first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('bargain-list.png') })
+  await shown(page).getByText('户外木蜡油').click()
+  const detail = shown(page)
+  await expect(detail.getByText('已砍价成功')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('bargain-detail.png') })
+  await detail.getByRole('button', { name: '点击免单' }).click()
+  await page.getByTestId('specs-sheet').getByRole('button', { name: '立即抢购' }).click()
+  await page.getByRole('radio').first().click()
+  await page.screenshot({ path: testInfo.outputPath('bargain-address.png') })
+  await page.locator('.act-addrs').getByRole('button', { name: '点击免单' }).click()
+
+  let creations = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('29e4809207ea3')) creations++
+  })
+  const cutOnce = page.getByRole('button', { name: '自己砍一刀' })
+  // two taps in a row make one bargain
+  await cutOnce.dblclick()
+  await expect(page.getByText('剩于70%免费拿')).toBeVisible()
+  expect(creations).toBe(1)
+  await page.screenshot({ path: testInfo.outputPath('bargain-start.png') })
+  await page.getByRole('button', { name: '邀请好友帮砍' }).click()
+
+  await expect(page.getByText('就可免费拿走')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('bargain-log.png') })
+  const [order] = (await hook('order-list')) as { order_sn: string; order_type: number }[]
+  expect(order!.order_type).toBe(10)
+  await hook('bargain-state', { order_sn: order!.order_sn, is_bargain: 2 })
+  await page.clock.runFor(5000)
+  await expect(page.getByText('恭喜您！砍价成功')).toBeVisible()
+  let polls = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('6244262575f45')) polls++
+  })
+  await page.clock.runFor(16000)
+  expect(polls).toBe(0)
+})

@@ -77,6 +77,24 @@ const PICTURES = {
     40,
     `<path d="M20 37 C11 26 7 20 7 14.5 A13 13 0 0 1 33 14.5 C33 20 29 26 20 37 Z" fill="#fe5014"/><circle cx="20" cy="15" r="5" fill="#fff"/>`,
   ),
+  'static/images/activity/bargain-bg.png': svg(
+    750,
+    520,
+    `<defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff7b4a"/><stop offset="1" stop-color="#ff5834"/></linearGradient></defs>
+     <rect width="750" height="520" fill="url(#b)"/>
+     <circle cx="660" cy="120" r="140" fill="#fff" opacity=".08"/><circle cx="80" cy="430" r="120" fill="#fff" opacity=".07"/>
+     <text x="375" y="260" font-family="WenQuanYi Micro Hei, sans-serif" font-size="92" font-weight="bold" fill="#fff3b0" text-anchor="middle">砍价免费拿</text>
+     <text x="375" y="320" font-family="WenQuanYi Micro Hei, sans-serif" font-size="30" fill="#fff" text-anchor="middle" opacity=".9">邀请好友帮砍 · 砍到底价免费带回家</text>`,
+  ),
+  'static/images/activity/bargain1.png': svg(
+    750,
+    1334,
+    `<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff8a4a"/><stop offset=".5" stop-color="#ff5834"/><stop offset="1" stop-color="#f0401c"/></linearGradient></defs>
+     <rect width="750" height="1334" fill="url(#c)"/>
+     <circle cx="620" cy="200" r="180" fill="#fff" opacity=".07"/><circle cx="120" cy="760" r="200" fill="#fff" opacity=".05"/>
+     <text x="375" y="330" font-family="WenQuanYi Micro Hei, sans-serif" font-size="96" font-weight="bold" fill="#fff3b0" text-anchor="middle">砍一刀</text>
+     <text x="375" y="400" font-family="WenQuanYi Micro Hei, sans-serif" font-size="32" fill="#fff" text-anchor="middle" opacity=".9">好友帮砍，好物免费拿</text>`,
+  ),
   'pages/activity/components/qz-evaluate/static/stard2.png': star('#fc9c3a'),
   'pages/activity/components/qz-evaluate/static/star2.png': star('#dbdbdb'),
 }

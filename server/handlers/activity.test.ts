@@ -42,6 +42,7 @@ describe('activity lists', () => {
   it.each([
     [2, 3],
     [3, 2],
+    [5, 4],
   ])('type %i lists its goods with activity prices', async (type, count) => {
     const res = await list({ type, start_time: 0, end_time: 23 })
     expect(res.code).toBe(1)

@@ -125,8 +125,13 @@ function listRow(a: DemoActivity, g: DemoGoods) {
 
 function seckillList(ctx: HandlerContext) {
   const type = whole(ctx.params.type)
-  if (![ActivityKind.seckill, ActivityKind.assemble, ActivityKind.advance].includes(type as 1))
-    return fail('活动类型不正确')
+  const kinds: number[] = [
+    ActivityKind.seckill,
+    ActivityKind.assemble,
+    ActivityKind.advance,
+    ActivityKind.bargain,
+  ]
+  if (!kinds.includes(type)) return fail('活动类型不正确')
   const s = state(ctx)
   const now = seconds(ctx)
   let list = s.activities.filter((a) => a.type === type && endsAt(s, a) > now)

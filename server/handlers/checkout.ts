@@ -622,7 +622,8 @@ function createOrder(ctx: HandlerContext) {
     input.lines = goods.map((g) => ({
       goods_id: whole(g.goods_id),
       sku_id: whole(g.sku_id) > 0 ? whole(g.sku_id) : 0,
-      number: whole(g.number),
+      // a bargain's goods line counts its pieces as `num`
+      number: whole(g.number ?? g.num),
       cart_id: 0,
     }))
   }
