@@ -1,3 +1,5 @@
+import { createLatest } from '@/common/latest'
+
 /**
  * Goods suggested while typing. Requests are throttled (at most one a window), but the text in
  * the field when a window closes is always asked for, and only the newest request's answer shows.
@@ -13,10 +15,10 @@ export function createSuggestions<T>(source: SuggestionSource<T>) {
   const wait = source.wait ?? 500
   let timer: ReturnType<typeof setTimeout> | null = null
   let pending: string | null = null
-  let ticket = 0
+  const latest = createLatest()
 
   async function ask(word: string) {
-    const mine = ++ticket
+    const mine = latest.next()
     let list: T[] | null = null
     try {
       list = await source.request(word)
@@ -24,7 +26,7 @@ export function createSuggestions<T>(source: SuggestionSource<T>) {
       list = null
     }
     // a later request, or an emptied field, has overtaken this one
-    if (mine !== ticket || list === null) return
+    if (!latest.isLatest(mine) || list === null) return
     source.show(list)
   }
 
@@ -44,7 +46,7 @@ export function createSuggestions<T>(source: SuggestionSource<T>) {
       const word = text.trim()
       if (!word) {
         pending = null
-        ticket++
+        latest.next()
         source.show([])
         return
       }
@@ -59,7 +61,7 @@ export function createSuggestions<T>(source: SuggestionSource<T>) {
       if (timer) clearTimeout(timer)
       timer = null
       pending = null
-      ticket++
+      latest.next()
     },
   }
 }
