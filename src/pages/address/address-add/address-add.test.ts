@@ -67,6 +67,8 @@ describe('saving an address', () => {
     })
     await flushPromises()
     await fill(page)
+    await page.find('input[aria-label="所在地区"]').trigger('click')
+    await vi.waitFor(() => expect(page.findComponent(WPicker).exists()).toBe(true))
     page.findComponent(WPicker).vm.$emit('confirm', regionChoice('410105')!)
     await flushPromises()
     expect((page.find('input[aria-label="所在地区"]').element as HTMLInputElement).value).toBe(
