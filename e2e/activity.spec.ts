@@ -198,3 +198,66 @@ test('a bargain from its detail to the first cut and the progress page, which st
   await page.clock.runFor(16000)
   expect(polls).toBe(0)
 })
+
+test('a friend helps cut on the help page, logged out first', async ({
+  page,
+  seed,
+  hook,
+  server,
+}, testInfo) => {
+  // the demo shopper starts a bargain through the server
+  const login = (await hook('login')) as { user_token: string }
+  const res = await fetch(`${server}/api/v1/29e4809207ea3`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      'user-token': login.user_token,
+    },
+    body: new URLSearchParams({
+      order_info: JSON.stringify({
+        address: { address_id: 31 },
+        goods: [{ goods_id: 306, sku_id: 0, num: 1 }],
+        activity_id: 51,
+      }),
+    }).toString(),
+  })
+  const sn = ((await res.json()) as { data: { order_sn: string } }).data.order_sn
+  const HELP = `/#/pages/activity/bargain/help-bargain/index?order_sn=${sn}&user_name=${encodeURIComponent('小柯')}`
+
+  await seed()
+  let cuts = 0
+  page.on('request', (r) => {
+    if (r.url().endsWith('6244339d5e863')) cuts++
+  })
+  await page.goto(HELP)
+  await expect(page.getByText('我马上就快砍成啦，快来帮我助力吧~')).toBeVisible()
+  await expect(page.getByText('98%')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('help-bargain.png') })
+  await page.getByRole('button', { name: '帮好友砍一刀' }).click()
+  await expect(page).toHaveURL(/login/)
+  expect(cuts).toBe(0)
+
+  const friend = (await hook('friend-login')) as Record<string, unknown>
+  await page.evaluate((user) => {
+    localStorage.setItem('kv.USER_INFO', JSON.stringify(user))
+  }, friend)
+  await page.goto(HELP)
+  await page.reload()
+  await page.getByRole('button', { name: '帮好友砍一刀' }).click()
+  await expect(page.getByText(/成功帮好友砍掉/)).toBeVisible()
+  await expect(shown(page)).toHaveAttribute('data-route', '/pages/tab/home/shopindex/index')
+  expect(cuts).toBe(1)
+})
+
+test('the bargain records and my group buys', async ({ page, seed }, testInfo) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/activity/assemble/my-assemble/index')
+  await expect(page.getByText('订单编号').first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('my-assemble.png') })
+  const going = page.waitForRequest((r) => r.url().endsWith('5deb070b1a169'))
+  await page.getByText('待成团').first().click()
+  expect(sentForm((await going).postData())).toMatchObject({ status: 'going', page: '1' })
+  await page.goto('/#/pages/activity/bargain/bargain-reconds/index')
+  await expect(page.getByText('砍单记录')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('bargain-records.png') })
+})

@@ -95,6 +95,16 @@ const PICTURES = {
      <text x="375" y="330" font-family="WenQuanYi Micro Hei, sans-serif" font-size="96" font-weight="bold" fill="#fff3b0" text-anchor="middle">砍一刀</text>
      <text x="375" y="400" font-family="WenQuanYi Micro Hei, sans-serif" font-size="32" fill="#fff" text-anchor="middle" opacity=".9">好友帮砍，好物免费拿</text>`,
   ),
+  'static/images/activity/icon.png': svg(
+    64,
+    64,
+    `<path d="M0 0 H64 L0 64 Z" fill="#ff5834"/><text x="6" y="26" font-family="WenQuanYi Micro Hei, sans-serif" font-size="16" font-weight="bold" fill="#fff" transform="rotate(-45 20 20)">砍价</text>`,
+  ),
+  'static/images/activity/time.png': svg(
+    32,
+    32,
+    `<circle cx="16" cy="16" r="13" fill="none" stroke="#fe5014" stroke-width="3"/><path d="M16 9 V16 L21 19" fill="none" stroke="#fe5014" stroke-width="3" stroke-linecap="round"/>`,
+  ),
   'pages/activity/components/qz-evaluate/static/stard2.png': star('#fc9c3a'),
   'pages/activity/components/qz-evaluate/static/star2.png': star('#dbdbdb'),
 }

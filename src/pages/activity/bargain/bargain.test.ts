@@ -54,3 +54,15 @@ describe('the start page options', () => {
     expect(startOrderBody({ address: bad, goods })).toBeNull()
   })
 })
+
+describe('bargain records', () => {
+  it.each([
+    [1, '活动进行中'],
+    [2, '砍价成功'],
+    [3, '活动结束'],
+    [5, ''],
+  ])('is_bargain %i reads %j', async (state, text) => {
+    const { recordStatus } = await import('./bargain-reconds/records')
+    expect(recordStatus(state)).toBe(text)
+  })
+})
