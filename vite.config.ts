@@ -8,17 +8,24 @@ import { splitIconFont } from './build/icon-font.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { ENTRY_PATH } from './src/config/route-table.ts'
 
+const firstPage = firstPagePreload({ entryRoute: ENTRY_PATH })
+
 export default defineConfig({
   plugins: [
     splitIconFont({ afterLoad: true }),
     vue(),
     Components({ dirs: [], dts: false, resolvers: [vantPerComponentResolver()] }),
-    firstPagePreload({ entryRoute: ENTRY_PATH }),
+    firstPage,
   ],
   // Every component here, Vant's included, is written with setup(): the options API code can go.
   define: { __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 200 },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 200,
+    modulePreload: { resolveDependencies: firstPage.resolveDependencies },
+  },
   server: { host: '127.0.0.1' },
 })

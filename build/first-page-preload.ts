@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
+import { addPageFileLinks, PAGE_FILES_KEY } from '../src/platform/page-files.ts'
 
 /** A page file mirrors its route path; page-local parts sit in a components/ folder beside it. */
 export function routeOfPageFile(file: string): string | null {
@@ -49,14 +50,32 @@ export function preloadTable(bundle: OutputBundle): PreloadTable {
  * the hash and start fetching that page's chunks and styles while the entry chunk still loads,
  * instead of after the entry has run and the page host has started.
  */
-export function firstPagePreload(options: { entryRoute: string }): Plugin {
+export function firstPagePreload(options: { entryRoute: string }): Plugin & {
+  resolveDependencies: (file: string, deps: string[]) => string[]
+} {
   let base = '/'
+  const pageChunks = new Set<string>()
   return {
     name: 'korvani-first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
+    // Before Vite writes its preload lists: which chunks are pages.
+    generateBundle: {
+      order: 'pre',
+      handler(_options, bundle) {
+        pageChunks.clear()
+        for (const o of Object.values(bundle))
+          if (o.type === 'chunk' && o.isDynamicEntry && o.facadeModuleId)
+            if (routeOfPageFile(o.facadeModuleId)) pageChunks.add(o.fileName)
+      },
+    },
+    /**
+     * A page's chunks are preloaded by the page host from the table in index.html, so the entry
+     * need not carry a second list of them for every page (styles stay with Vite's loader).
+     */
+    resolveDependencies: (file, deps) => (pageChunks.has(file) ? [] : deps),
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
@@ -73,8 +92,8 @@ export function firstPagePreload(options: { entryRoute: string }): Plugin {
           files,
           routes: table.routes,
         })
-        // Same hrefs as Vite's own preloading, so it finds these links and adds no second fetch.
-        const script = `(function(t){var h=location.hash.slice(1).split('?')[0];var r=t.routes[h&&h!=='/'?h:t.e];if(!r)return;for(var i=0;i<r.length;i++){var f=t.files[r[i]],l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.href=t.b+f;document.head.appendChild(l)}})(${data})`
+        // The same link-making code as the page host's (src/platform/page-files.ts), run from its text.
+        const script = `(function(t){window[${JSON.stringify(PAGE_FILES_KEY)}]=t;var h=location.hash.slice(1).split('?')[0];(${addPageFileLinks.toString()})(t,h&&h!=='/'?h:t.e,document)})(${data})`
         return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
       },
     },

@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
 import PagePlaceholder from '@/components/page-placeholder/PagePlaceholder.vue'
+import { textsReadyFor } from '@/i18n'
+import { preloadPageFiles } from '@/platform/page-files'
 
 const pageModules = import.meta.glob<{ default: Component }>([
   './pages/**/*.vue',
@@ -18,5 +20,7 @@ export async function loadPage(
 ): Promise<Component> {
   const importer = modules[pageFileOf(routePath)]
   if (!importer) return PagePlaceholder
-  return (await importer()).default
+  preloadPageFiles(routePath)
+  const [page] = await Promise.all([importer(), textsReadyFor(routePath)])
+  return page.default
 }

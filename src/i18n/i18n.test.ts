@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { isReactive, reactive } from 'vue'
 import { describe, expect, it } from 'vitest'
-import { i18n, languageIndex, mergePacks, t } from './index'
+import { i18n, languageIndex, loadPagePacks, mergePacks, t } from './index'
 
 const SRC = join(__dirname, '..')
 const zh = languageIndex.zh!.defVal
@@ -75,7 +75,8 @@ describe('looked-up keys in the sources', () => {
     expect(lookedUpKeys(text).sort()).toEqual([...keys].sort())
   })
 
-  it('are all held by the packs', () => {
+  it('are all held by the packs', async () => {
+    await loadPagePacks()
     const found = sources(SRC).flatMap((file) =>
       lookedUpKeys(readFileSync(file, 'utf8')).map((key) => ({ file: relative(SRC, file), key })),
     )

@@ -12,9 +12,33 @@ export function mergePacks(packs: Iterable<Dictionary>): Dictionary {
   return out
 }
 
-const packs = import.meta.glob<Dictionary>('/src/**/i18n.zh.ts', { eager: true, import: 'default' })
+// Shared parts' packs and the first screen's ride in the entry. The other pages' packs follow in one
+// chunk once the app is up (`loadPagePacks`): until then a text reads as its key, which is the
+// same words in zh. The list of first-screen folders is also in ./page-packs.
+const sharedPacks = import.meta.glob<Dictionary>(['/src/**/i18n.zh.ts', '!/src/pages/**'], {
+  eager: true,
+  import: 'default',
+})
+const firstScreenPacks = import.meta.glob<Dictionary>(
+  ['/src/pages/tab/home/**/i18n.zh.ts', '/src/pages/index/advert/**/i18n.zh.ts'],
+  { eager: true, import: 'default' },
+)
+const zhTexts: Record<string, string> = {
+  ...mergePacks([...Object.values(sharedPacks), ...Object.values(firstScreenPacks)]),
+}
+export const languageIndex: LanguageIndex = { zh: { defVal: zhTexts } }
 
-export const languageIndex: LanguageIndex = { zh: { defVal: mergePacks(Object.values(packs)) } }
+/** The route folders whose packs the globs above hold eagerly. */
+const FIRST_SCREEN_ROUTES = ['/pages/tab/home/', '/pages/index/advert/']
+
+let pagePacksLoaded: Promise<void> | null = null
+/** Adds the remaining pages' packs; an earlier text stays as it was. */
+export function loadPagePacks(): Promise<void> {
+  return (pagePacksLoaded ??= import('./page-packs').then(({ pagePacks }) => {
+    for (const [key, text] of Object.entries(mergePacks(Object.values(pagePacks))))
+      zhTexts[key] ??= text
+  }))
+}
 
 let locale = 'zh'
 
@@ -61,4 +85,11 @@ export const i18nPlugin = {
     app.config.globalProperties.i18n = i18n
     app.config.globalProperties.t = t
   },
+}
+
+/** What a page must wait for before it shows its texts: nothing on the first screen. */
+export function textsReadyFor(routePath: string): Promise<void> {
+  return FIRST_SCREEN_ROUTES.some((dir) => routePath.startsWith(dir))
+    ? Promise.resolve()
+    : loadPagePacks()
 }

@@ -1,5 +1,7 @@
 import { areaList } from '@vant/area-data'
 
+export { areaList }
+
 export interface RegionPart {
   label: string
   value: string

@@ -27,7 +27,8 @@ describe('w-picker', () => {
     const wrapper = mountWithApp(WPicker, {
       props: { mode: 'region', value: ['河南省', '郑州市', '金水区'] },
     })
-    ;(wrapper.vm as unknown as { show(): void }).show()
+    // the region table loads on the first show
+    await (wrapper.vm as unknown as { show(): Promise<void> }).show()
     await nextTick()
     const area = wrapper.findComponent({ name: 'VanArea' })
     expect(area.props('modelValue')).toBe('410105')

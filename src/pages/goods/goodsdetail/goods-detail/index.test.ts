@@ -1,3 +1,4 @@
+import '@/components/qz-specs-sheet/QzSpecsSheet.vue' // the specs sheet loads apart: have it ready
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/api/urls'
