@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { isReactive, reactive } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { i18n, languageIndex, loadPagePacks, mergePacks, t } from './index'
 
 const SRC = join(__dirname, '..')
@@ -75,8 +75,10 @@ describe('looked-up keys in the sources', () => {
     expect(lookedUpKeys(text).sort()).toEqual([...keys].sort())
   })
 
-  it('are all held by the packs', async () => {
-    await loadPagePacks()
+  // the page packs are one chunk of many modules: slow to transform in a busy run
+  beforeAll(() => loadPagePacks(), 60_000)
+
+  it('are all held by the packs', () => {
     const found = sources(SRC).flatMap((file) =>
       lookedUpKeys(readFileSync(file, 'utf8')).map((key) => ({ file: relative(SRC, file), key })),
     )
