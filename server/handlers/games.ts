@@ -8,7 +8,7 @@ import {
   TASKS,
   WHEEL,
 } from '../fixtures/games.ts'
-import type { ApiAnswer, Area, HandlerContext } from '../types.ts'
+import type { Area, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { goodsState, registerCouponOffers } from './goods.ts'
 import { questionnaireAnswers } from './task-store.ts'
@@ -70,7 +70,7 @@ function grantCoupon(ctx: HandlerContext, userId: number, couponId: number | nul
   if (couponId !== null) goodsState(ctx.db).receivedCoupons.add(`${userId}:${couponId}`)
 }
 
-function gridDraw(ctx: HandlerContext): ApiAnswer {
+function gridDraw(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const refused = takeDraw(ctx, 'grid', user.id)
@@ -87,7 +87,7 @@ function gridDraw(ctx: HandlerContext): ApiAnswer {
   return ok({ details_id: prize.id, type: prize.coupon_id === null ? 0 : 1 })
 }
 
-function wheelDraw(ctx: HandlerContext): ApiAnswer {
+function wheelDraw(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   if (text(ctx.params.id) !== String(WHEEL.lottery_id)) return fail('活动不存在')
@@ -108,7 +108,7 @@ function wheelDraw(ctx: HandlerContext): ApiAnswer {
   return ok({ result: { yes: { id: prize.id, is_target: won ? 1 : 0, name: prize.name } } })
 }
 
-function wheelRecords(ctx: HandlerContext): ApiAnswer {
+function wheelRecords(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   if (text(ctx.params.id) !== String(WHEEL.lottery_id)) return fail('活动不存在')
@@ -123,7 +123,7 @@ function taskDone(ctx: HandlerContext, userId: number, taskId: number): boolean 
   return goodsState(ctx.db).rewardedTasks.has(`${userId}:${taskId}`)
 }
 
-function taskList(ctx: HandlerContext): ApiAnswer {
+function taskList(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const rows = Math.min(Math.max(Number(ctx.params.list_rows) || 10, 1), 100)
@@ -135,7 +135,7 @@ function taskList(ctx: HandlerContext): ApiAnswer {
   return ok({ data, total: TASKS.length, per_page: rows, current_page: 1, last_page: 1 })
 }
 
-function questionnaire(ctx: HandlerContext): ApiAnswer {
+function questionnaire(ctx: HandlerContext) {
   if (!ctx.user) return needLogin()
   const questions = QUESTIONNAIRES[text(ctx.params.task_id)]
   if (!questions) return fail('问卷不存在')
@@ -164,7 +164,7 @@ function chosenKeys(raw: unknown): Map<string, string[]> | null {
   return out
 }
 
-function submitQuestionnaire(ctx: HandlerContext): ApiAnswer {
+function submitQuestionnaire(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const taskId = text(ctx.params.task_id)

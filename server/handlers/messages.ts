@@ -9,7 +9,7 @@ import {
 import { SHOPS } from '../fixtures/goods.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
-import type { ApiAnswer, Area, Db, DemoUser, HandlerContext } from '../types.ts'
+import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { registerArticleSource } from './article.ts'
 
@@ -54,7 +54,7 @@ export function unreadMessages(db: Db, user: DemoUser): number {
 const latest = (list: DemoMessage[]) =>
   list.slice(0, 1).map((m) => ({ create_time: m.create_time || m.add_time, content: m.content }))
 
-function summary(ctx: HandlerContext): ApiAnswer {
+function summary(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const mine = own(ctx.db, user)
@@ -82,7 +82,7 @@ function summary(ctx: HandlerContext): ApiAnswer {
 }
 
 /** A list's page; what it shows counts as read. */
-function list(ctx: HandlerContext, type: number): ApiAnswer {
+function list(ctx: HandlerContext, type: number) {
   const user = ctx.user
   if (!user) return needLogin()
   if (!Number.isInteger(type) || type < 0) return fail('消息类型有误')
@@ -108,7 +108,7 @@ function list(ctx: HandlerContext, type: number): ApiAnswer {
   })
 }
 
-function remove(ctx: HandlerContext): ApiAnswer {
+function remove(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const s = state(ctx.db)
@@ -118,7 +118,7 @@ function remove(ctx: HandlerContext): ApiAnswer {
   return ok(null, '删除成功')
 }
 
-function setClientId(ctx: HandlerContext): ApiAnswer {
+function setClientId(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const id = String(ctx.params.client_id ?? '').slice(0, 128)

@@ -50,6 +50,15 @@ import type {
   MoneyRecord,
   PromoterRecord,
   RebateTotals,
+  LotteryDrawResult,
+  LotteryPrizeList,
+  MessageSummary,
+  Message,
+  QuestionnaireQuestion,
+  TaskItem,
+  WheelDrawResult,
+  WheelPrizeList,
+  WheelRecord,
 } from './records'
 import type { apiUrls, ApiKey } from './urls'
 
@@ -129,6 +138,22 @@ export interface ApiAnswers {
   getFreezeDetail: PagedData<MoneyRecord>
   getdistribuDetail: RebateTotals
   getGoodsGetGoodsList22: PagedData<CommissionGoods>
+  // Games and tasks
+  postPrizeList: LotteryPrizeList
+  postLottery: LotteryDrawResult
+  luck_prize_list: WheelPrizeList
+  luck_draw_result: WheelDrawResult
+  luck_getRecord: { list: WheelRecord[] }
+  luck_getRule: { content: string }
+  rwList: PagedData<TaskItem>
+  questionnaireDetail: PagedData<QuestionnaireQuestion>
+  addQuestionnaire: null
+  // Messages
+  getOperationGetSystemMsgType: MessageSummary
+  getOperationGetSystemMsgList: PagedData<Message>
+  getPlatMsgList: PagedData<Message>
+  postOperationDelSystemMsg: null
+  postUserSet_client_id: null
 }
 
 type Catalogue = typeof apiUrls
