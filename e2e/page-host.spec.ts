@@ -48,7 +48,7 @@ test('a deep link opens its page with its query, and a shared goods link opens g
 }) => {
   await page.goto(`/#${HELP}?id=3&kw=${encodeURIComponent('门 & 窗')}`)
   await expect(page.locator('.kv-bar')).toHaveText('帮助中心')
-  await expect(page.getByText('kw = 门 & 窗')).toBeVisible()
+  expect(await state(page)).toMatchObject({ query: { id: '3', kw: '门 & 窗' } })
   await page.screenshot({ path: '/tmp/page-host-native-bar.png' })
 
   await page.goto('/h5/#/pages/user/goods-detail/index?goods_id=5')
