@@ -87,6 +87,20 @@ export async function UploadImage(
   return list
 }
 
+/** One picture under the loading indicator; a failure says so and answers null. */
+export async function uploadOneImage(path: string): Promise<UploadEntry | null> {
+  const { ui } = usePlatform()
+  ui.showLoading({ mask: true })
+  let list: UploadEntry[] = []
+  try {
+    list = await UploadImage([path], { complete: () => {} })
+  } finally {
+    ui.hideLoading()
+  }
+  if (!list[0]) ui.toast({ title: UPLOAD_FAILED_TEXT, icon: 'none' })
+  return list[0] ?? null
+}
+
 /** The plain picture upload: the URL of the stored picture, or null. */
 export async function uploadImage(filePath: string): Promise<string | null> {
   // Like every request it says who asks, so the server can tie the picture to the user.
