@@ -102,6 +102,10 @@ export function registerCouponOffers(list: readonly DemoCoupon[]): void {
   for (const c of list) couponOffers.set(c.id, c)
 }
 
+export function findCouponOffer(id: number): DemoCoupon | undefined {
+  return couponOffers.get(id)
+}
+
 export function goodsState(db: Db): GoodsState {
   return db.slice('goods', () => ({
     goods: withExtras(seedGoods()),

@@ -24,6 +24,7 @@ import { search } from './search.ts'
 import { questions } from './questions.ts'
 import { shops } from './shops.ts'
 import { games } from './games.ts'
+import { coupon } from './coupon.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -52,4 +53,5 @@ export const areas: Area[] = [
   questions,
   shops,
   games,
+  coupon,
 ]

@@ -14,6 +14,7 @@ import type {
   CommentTab,
   ConfigValue,
   Coupon,
+  UserCoupon,
   Courtyard,
   CreatedOrder,
   CustomerService,
@@ -112,6 +113,7 @@ export interface ApiAnswers {
   aboutUs: { app_type?: string }
   // Coupons
   getCouponList: Coupon[]
+  get_user_coupn: UserCoupon[]
   // Cart, checkout and payment
   getCartList: CartGroupRecord[]
   postBuyNowOrderInfo: OrderPricing
