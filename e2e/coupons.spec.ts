@@ -63,3 +63,18 @@ test.describe('on a desktop window', () => {
     await page.screenshot({ path: testInfo.outputPath('my-coupons-desktop.png') })
   })
 })
+
+test('member levels: the shopper on 白银会员 with the rules in a popup', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/user/member/vip/index')
+  await expect(page.getByText('成长值 ：860/2000')).toBeVisible()
+  await expect(page.getByText('LV2 白银会员 860')).toBeVisible()
+  await expect(page.getByText('达到 2000活跃值解锁')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('member-levels.png') })
+  await page.getByRole('button', { name: '等级规则' }).click()
+  await expect(page.getByText('会员等级根据累计消费金额自动升级')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('member-rules.png') })
+})

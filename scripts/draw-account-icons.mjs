@@ -172,6 +172,90 @@ const pictures = {
      <circle cx="80" cy="400" r="180" fill="#fff" opacity=".08"/>
      <path d="M0 360 Q375 300 750 360 V440 H0z" fill="#fff" opacity=".10"/>`,
   ),
+
+  // Member levels and the VIP centre
+  'static/images/user/vip01.png': icon(
+    '<path d="M18 34h60v44H18zM14 24h68v10H14zM48 24v54"/><path d="M48 24c-8-14-24-10-18 0M48 24c8-14 24-10 18 0"/>',
+    '#E8A317',
+  ),
+  'static/images/user/vip02.png': icon(
+    '<circle cx="48" cy="40" r="22"/><path d="M36 58l-8 24 20-10 20 10-8-24"/><path d="M40 40l6 6 10-12"/>',
+    '#E8A317',
+  ),
+  'static/images/user/vip03.png': icon(
+    '<path d="M20 48l28-28h28v28L48 76z"/><circle cx="62" cy="34" r="5"/><path d="M38 58l20-20"/>',
+    '#E8A317',
+  ),
+  'static/images/user/vip04.png': icon(
+    '<path d="M16 44L48 18l32 26"/><path d="M24 38v38h48V38"/><path d="M40 76V56h16v20"/>',
+    '#E8A317',
+  ),
+  'static/images/user/vip05.png': icon(
+    '<rect x="14" y="26" width="68" height="46" rx="8"/><path d="M14 40h68"/><path d="M60 58h10"/><path d="M30 14l8 12M66 14l-8 12"/>',
+    '#E8A317',
+  ),
+  'static/images/user/vip-1.png': svg(
+    48,
+    48,
+    '<path d="M6 36L10 14l10 10 4-14 4 14 10-10 4 22z" fill="#E8A317"/><rect x="6" y="38" width="36" height="5" rx="2" fill="#E8A317"/>',
+  ),
+  'static/images/user/vip-2.png': svg(
+    48,
+    48,
+    '<circle cx="24" cy="24" r="20" fill="#F2C45A"/><path d="M14 20l5 12h10l5-12-5 5-4-9-4 9z" fill="#fff"/>',
+  ),
+  'static/images/user/vip-3.png': svg(
+    48,
+    48,
+    '<circle cx="24" cy="24" r="20" fill="#E8A317"/><path d="M12 18l6 14h12l6-14-6 6-6-10-6 10z" fill="#fff"/>',
+  ),
+  'static/images/member/vipLogo.png': svg(
+    64,
+    40,
+    '<rect width="64" height="40" rx="10" fill="#3A2A12"/><path d="M14 12l6 16 6-16M32 12v16M40 28V12h7a5 5 0 0 1 0 10h-7" fill="none" stroke="#F2C45A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'static/images/member/m-1.png': icon(
+    '<path d="M20 30h56l-6 34H26z"/><path d="M34 30a14 14 0 0 1 28 0"/><circle cx="34" cy="74" r="5"/><circle cx="62" cy="74" r="5"/>',
+    '#C8963E',
+  ),
+  'static/images/member/m-2.png': icon(
+    '<path d="M48 14l28 10v22c0 18-12 30-28 36-16-6-28-18-28-36V24z"/><path d="M36 48l8 8 16-16"/>',
+    '#C8963E',
+  ),
+  'static/images/member/m-3.png': icon(
+    '<circle cx="48" cy="48" r="30"/><path d="M38 36l10 12 10-12M36 52h24M36 62h24M48 48v22"/>',
+    '#C8963E',
+  ),
+  'static/images/member/ye.png': icon(
+    '<rect x="14" y="24" width="68" height="52" rx="8"/><path d="M14 40h68M60 58h10"/>',
+    '#F5A623',
+  ),
+  'static/images/member/wx.png': svg(
+    60,
+    60,
+    '<circle cx="30" cy="30" r="28" fill="#09BB07"/><path d="M16 34c0-8 7-13 14-13s14 5 14 13-7 12-14 12c-2 0-4 0-5-1l-6 3 2-5c-3-2-5-5-5-9z" fill="#fff"/>',
+  ),
+  'static/images/member/zfb.png': svg(
+    60,
+    60,
+    '<rect x="2" y="2" width="56" height="56" rx="12" fill="#1677FF"/><path d="M16 22h28M30 14v20M20 30h20c-3 10-10 16-20 18M26 36c6 4 14 8 20 10" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round"/>',
+  ),
+  'static/images/member/success.png': svg(
+    200,
+    200,
+    '<circle cx="100" cy="100" r="90" fill="#FDBF2D"/><path d="M62 102l26 26 52-54" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'pages/member/components/qz-pay-keyboard/static/ye.png': icon(
+    '<rect x="14" y="24" width="68" height="52" rx="8"/><path d="M14 40h68M60 58h10"/>',
+    '#F5A623',
+  ),
+  'pages/member/components/qz-pay-keyboard/static/del.png': icon(
+    '<path d="M34 24h46v48H34L14 48z"/><path d="M46 38l20 20M66 38L46 58"/>',
+    '#333333',
+  ),
+  'pages/member/components/qz-pay-fingerprint/static/fingerprint.png': icon(
+    '<path d="M28 30a28 28 0 0 1 40 0M22 46a26 26 0 0 1 52 0v8M34 50a14 14 0 0 1 28 0v10c0 8-4 14-8 18M48 50v14c0 6-2 12-6 16M34 62c0 6-2 10-4 14M74 62c0 4-1 8-3 12"/>',
+  ),
 }
 
 function findChromium() {

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/api/urls.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
+import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { useTestServer } from '../test-helpers.ts'
 
 const { get, post, newShopper } = useTestServer()
@@ -53,5 +54,22 @@ describe('my coupons', () => {
     }[]
     expect(offers).toHaveLength(8)
     expect(offers.filter((o) => o.is_receive === 1).map((o) => o.id)).toEqual([502, 504])
+  })
+})
+
+describe('member levels', () => {
+  it('put the shopper on its seeded level; a newcomer on the first', async () => {
+    const power = (await post(apiUrls.memberPower)).data as {
+      levels: { empirical: number; unlock: number }[]
+      uinfo: { user_level: number }
+    }
+    expect(power.levels.map((l) => l.empirical)).toEqual([0, 500, 2000])
+    expect(power.uinfo.user_level).toBe(DEMO_SHOPPER.userLevel)
+    expect(power.levels.map((l) => l.unlock)).toEqual([1, 1, 0])
+    const fresh = (await post(apiUrls.memberPower, {}, await newShopper())).data as {
+      uinfo: { user_level: number; empirical: number }
+    }
+    expect(fresh.uinfo).toEqual({ user_level: 0, empirical: 0 })
+    expect(await post(apiUrls.memberPower, {}, null)).toMatchObject({ code: 0 })
   })
 })

@@ -25,6 +25,7 @@ import { questions } from './questions.ts'
 import { shops } from './shops.ts'
 import { games } from './games.ts'
 import { coupon } from './coupon.ts'
+import { member } from './member.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -54,4 +55,5 @@ export const areas: Area[] = [
   shops,
   games,
   coupon,
+  member,
 ]

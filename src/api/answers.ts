@@ -15,6 +15,8 @@ import type {
   ConfigValue,
   Coupon,
   UserCoupon,
+  MemberPower,
+  VipInfo,
   Courtyard,
   CreatedOrder,
   CustomerService,
@@ -114,6 +116,10 @@ export interface ApiAnswers {
   // Coupons
   getCouponList: Coupon[]
   get_user_coupn: UserCoupon[]
+  // Members
+  memberPower: MemberPower
+  memberuserInfovip: VipInfo
+  postAddOrder: { order_sn: string }
   // Cart, checkout and payment
   getCartList: CartGroupRecord[]
   postBuyNowOrderInfo: OrderPricing
