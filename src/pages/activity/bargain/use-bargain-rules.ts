@@ -2,7 +2,6 @@ import { ref } from 'vue'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { logger } from '@/common/logger'
-import { richTextFormat } from '@/common/rich-text'
 
 /** The rules article of a bargain page (by its column); empty when it cannot be had. */
 export function useBargainRules(categoryId: number) {
@@ -14,7 +13,9 @@ export function useBargainRules(categoryId: number) {
         category_id: categoryId,
       })
       const content = (res.data as { content?: unknown } | null)?.content
-      rules.value = isOk(res) && typeof content === 'string' ? richTextFormat.format(content) : ''
+      // the sanitiser is a large chunk: it loads only when there is an article to clean
+      if (!isOk(res) || typeof content !== 'string') rules.value = ''
+      else rules.value = (await import('@/common/rich-text')).richTextFormat.format(content)
     } catch (err) {
       logger.debug('bargain rules failed', err)
       rules.value = ''
