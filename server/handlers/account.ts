@@ -210,6 +210,8 @@ function changePassword(ctx: HandlerContext): ApiAnswer {
   if (!PASSWORD.test(password)) return fail('请输入字母加数字6-12位密码')
   if (old === password) return fail('新密码不能与旧密码相同')
   user.password_hash = hashSecret(password)
+  // Other logins end; this one goes on.
+  endSessions(ctx.db, user, ctx.token)
   return ok(null, '密码修改成功')
 }
 
@@ -230,6 +232,7 @@ function changeMobile(ctx: HandlerContext): ApiAnswer {
   takeCode(ctx, user.phone, CodeFor.oldPhone, oldCode)
   takeCode(ctx, phone, CodeFor.newPhone, newCode)
   user.phone = phone
+  endSessions(ctx.db, user, ctx.token)
   return ok({ mobile: phone, _mobile: masked(phone) }, '手机号修改成功')
 }
 
