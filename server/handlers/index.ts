@@ -26,6 +26,7 @@ import { shops } from './shops.ts'
 import { games } from './games.ts'
 import { coupon } from './coupon.ts'
 import { member } from './member.ts'
+import { integral } from './integral.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -56,4 +57,5 @@ export const areas: Area[] = [
   games,
   coupon,
   member,
+  integral,
 ]

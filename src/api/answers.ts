@@ -24,6 +24,8 @@ import type {
   GoodsListItem,
   GridEntry,
   InstallTeam,
+  IntegralGoods,
+  IntegralHome,
   IntegralRule,
   LoginData,
   OrderPricing,
@@ -126,6 +128,9 @@ export interface ApiAnswers {
   postCartOrderInfo: OrderPricing
   postOrderCanUseCoupon: Coupon[]
   postIntegralDeductionRule: IntegralRule
+  // Points mall
+  postIntegralHome: IntegralHome
+  postIntegralGoodsList: PagedData<IntegralGoods>
   postCreateOrder: CreatedOrder
   getOrderInfo: PaidOrder
   getOrderDetail: Order

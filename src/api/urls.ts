@@ -278,6 +278,9 @@ export const apiUrls = {
   postIntegralHistory: '/v1/b6be455c7ab19',
   postIntegralConfirmOrder: '/v1/a8c94183a0fe1',
   postAddOrder: '/v1/9e4043c567132',
+  // the points mall: the caller's points with the ticker, and the points goods
+  postIntegralHome: '/v1/1a7c3e59b20d4',
+  postIntegralGoodsList: '/v1/3c81f02d6e9a7',
   // Wallet, distribution and onboarding
   getRechargeRule: '/v1/0290ba00dd632',
   withdraw: '/v1/951f850c722bb',
