@@ -36,3 +36,34 @@ test('the points mall shows the points, the ticker and the goods, and opens its 
   await expect(page.getByTestId('integral-score')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('integral-home-desktop.png') })
 })
+
+test('the statement lists the changes by tab and by day; the rules page shows the rules', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/integral/integralgoods/integral-goods-list/index')
+  await page.getByRole('button', { name: '兑换规则' }).click()
+  await expect(page.getByText('一、如何获得积分')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('points-rules.png') })
+
+  await page.goto('/#/pages/integral/myintegral/my-integral/index')
+  const rows = page.getByTestId('points-row')
+  await expect(rows.first()).toBeVisible()
+  await expect(page.getByText('+120').first()).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('points-statement.png') })
+
+  await page.getByText('使用', { exact: true }).click()
+  await expect(page.getByText('+120')).toHaveCount(0)
+  await expect(rows.first()).toContainText('-200')
+
+  await page.getByText('全部', { exact: true }).click()
+  await page.getByRole('button', { name: '选择日期' }).click()
+  const cal = page.getByTestId('points-calendar')
+  await expect(cal).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('points-calendar.png') })
+  const today = await page.evaluate(() => new Date().getDate())
+  await cal.getByRole('button', { name: String(today), exact: true, disabled: false }).click()
+  await expect(cal).toBeHidden()
+  await expect(rows).toHaveCount(1)
+})

@@ -1,6 +1,6 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import type { ConfigValue } from '../../src/api/records/index.ts'
-import type { Area, Db, HandlerContext } from '../types.ts'
+import type { Area, Db, HandlerContext, Params } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { cartLines, cartPieces, DEMO_SEED, seedPointsRecords } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
@@ -19,6 +19,23 @@ function settings(db: Db): Map<string, ConfigValue> {
 
 const needLogin = () => fail('请先登录')
 
+/** `type` "earn" / "spend" keeps rises / falls; `date` (YYYY-MM-DD) keeps that day's changes. */
+function pointsFilter<R extends { change_score: number; create_time: string }>(
+  rows: R[],
+  params: Params,
+): R[] {
+  const date = typeof params.date === 'string' ? params.date : ''
+  return rows.filter(
+    (r) =>
+      (params.type === 'earn'
+        ? r.change_score > 0
+        : params.type === 'spend'
+          ? r.change_score < 0
+          : true) &&
+      (!date || r.create_time.startsWith(date)),
+  )
+}
+
 function getConfig(ctx: HandlerContext) {
   const code = typeof ctx.params.code === 'string' ? ctx.params.code : ''
   const all = settings(ctx.db)
@@ -36,7 +53,7 @@ export const app: Area = {
     [apiUrls.aboutUs]: () => ok({ app_type: 'release', app_name: 'Korvani', version: '1.0.4' }),
     [apiUrls.postGetScoreList]: (ctx) =>
       ctx.user?.id === DEMO_SEED.userId
-        ? ok(pageOf(seedPointsRecords(ctx.now()), ctx.params))
+        ? ok(pageOf(pointsFilter(seedPointsRecords(ctx.now()), ctx.params), ctx.params))
         : ctx.user
           ? ok(pageOf([], ctx.params))
           : needLogin(),

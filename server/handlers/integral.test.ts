@@ -25,3 +25,31 @@ describe('points mall', () => {
     ).toBe(true)
   })
 })
+
+describe('points statement', () => {
+  type Row = {
+    change_score: number
+    before_score: number
+    after_score: number
+    create_time: string
+  }
+  const rows = async (params: Record<string, unknown>) =>
+    ((await post(apiUrls.postGetScoreList, { list_rows: 100, ...params })).data as { data: Row[] })
+      .data
+
+  it('adds up to the wallet, each row from its before to its after', async () => {
+    const all = await rows({})
+    expect(all[0]!.after_score).toBe(DEMO_SHOPPER.points)
+    for (const r of all) expect(r.after_score - r.before_score).toBe(r.change_score)
+    expect(all.reduce((n, r) => n + r.change_score, 0)).toBe(DEMO_SHOPPER.points)
+  })
+
+  it('filters by rise, fall and day', async () => {
+    expect((await rows({ type: 'earn' })).every((r) => r.change_score > 0)).toBe(true)
+    expect((await rows({ type: 'spend' })).every((r) => r.change_score < 0)).toBe(true)
+    const day = (await rows({}))[1]!.create_time.slice(0, 10)
+    const that = await rows({ date: day })
+    expect(that.length).toBeGreaterThan(0)
+    expect(that.every((r) => r.create_time.startsWith(day))).toBe(true)
+  })
+})

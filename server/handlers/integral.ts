@@ -1,7 +1,7 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import type { Area } from '../types.ts'
 import { fail, ok } from '../types.ts'
-import { EXCHANGE_NOTICES, INTEGRAL_GOODS } from '../fixtures/integral.ts'
+import { EXCHANGE_NOTICES, INTEGRAL_GOODS, POINTS_RULES } from '../fixtures/integral.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { wallet } from './order-store.ts'
 
@@ -17,5 +17,6 @@ export const integral: Area = {
           })
         : fail('请先登录'),
     [apiUrls.postIntegralGoodsList]: (ctx) => ok(pageOf(INTEGRAL_GOODS, ctx.params)),
+    [apiUrls.postIntegralRule]: () => ok({ ...POINTS_RULES }),
   },
 }

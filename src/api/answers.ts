@@ -27,6 +27,7 @@ import type {
   IntegralGoods,
   IntegralHome,
   IntegralRule,
+  PointsRecord,
   LoginData,
   OrderPricing,
   Order,
@@ -131,6 +132,8 @@ export interface ApiAnswers {
   // Points mall
   postIntegralHome: IntegralHome
   postIntegralGoodsList: PagedData<IntegralGoods>
+  postGetScoreList: PagedData<PointsRecord>
+  postIntegralRule: Article
   postCreateOrder: CreatedOrder
   getOrderInfo: PaidOrder
   getOrderDetail: Order

@@ -24,3 +24,13 @@ export interface IntegralHome {
   user_msg: { score: number }
   notices: ExchangeNotice[]
 }
+
+/** One change of the caller's points, newest first. */
+export interface PointsRecord {
+  id: number
+  change_score: number | string
+  before_score: number | string
+  after_score: number | string
+  remark: string
+  create_time: string
+}
