@@ -489,7 +489,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     })
   }
 
-  function invoice(order: Order) {
+  function invoice(order: Pick<Order, 'order_sn' | 'payable_money' | 'invoice_status'>) {
     return isZero(order.invoice_status)
       ? urouter.navigateTo({
           url: INVOICE_APPLY,
