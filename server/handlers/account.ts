@@ -22,6 +22,7 @@ import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import type { LoginData } from '../../src/api/records/index.ts'
 import type { ApiAnswer, Answer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
+import { provePayout } from './payout-proof.ts'
 
 const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[A-Za-z\d]{6,12}$/
@@ -194,10 +195,15 @@ function checkCode(ctx: HandlerContext): ApiAnswer {
   if (!user) return fail('请先登录')
   const type = text(ctx.params.type)
   // Checks of the caller's own phone only: a code proves the bound number, never another.
-  if (![CodeFor.forget, CodeFor.payPassword, CodeFor.oldPhone].includes(type as '2'))
+  if (
+    ![CodeFor.forget, CodeFor.payPassword, CodeFor.oldPhone, CodeFor.payout].includes(type as '2')
+  )
     return fail('验证码类型错误')
   const refused = peekCode(ctx, user.phone, type, text(ctx.params.code))
-  return refused ? fail(refused) : ok(null, '验证成功')
+  if (refused) return fail(refused)
+  // The payout binding that follows carries no proof of its own: the server remembers this one.
+  if (type === CodeFor.payout) provePayout(ctx.db, user.id, ctx.now())
+  return ok(null, '验证成功')
 }
 
 function changePassword(ctx: HandlerContext): ApiAnswer {

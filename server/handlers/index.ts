@@ -15,6 +15,7 @@ import { bench } from './bench.ts'
 import { articleArea } from './article.ts'
 import { distribution } from './distribution.ts'
 import { messages } from './messages.ts'
+import { walletArea } from './wallet.ts'
 import { addressArea } from './address.ts'
 import { invoiceArea } from './invoice.ts'
 import { settingsArea } from './settings.ts'
@@ -46,6 +47,7 @@ export const areas: Area[] = [
   articleArea,
   distribution,
   messages,
+  walletArea,
   addressArea,
   invoiceArea,
   settingsArea,

@@ -405,6 +405,14 @@ function giveBack(db: Db, o: OrderRecord) {
 }
 
 /** Applies an event to a stored order with what it costs or gives back; null, or the refusal. */
+type RechargeHook = (db: Db, o: OrderRecord, nowMs: number) => void
+let onRechargePaid: RechargeHook | undefined
+
+/** The wallet credits paid recharges; it registers how, so the store needs no wallet code. */
+export function onRecharge(hook: RechargeHook): void {
+  onRechargePaid = hook
+}
+
 export function applyOrderEvent(
   db: Db,
   o: OrderRecord,
@@ -415,6 +423,11 @@ export function applyOrderEvent(
   if (!next.ok) return next.msg
   Object.assign(o, next.order)
   if (event.type === 'cancel' || event.type === 'expire') giveBack(db, o)
+  // A paid recharge is done at once: the money is the goods.
+  if (event.type === 'paid' && o.order_type === 1) {
+    o.status = 4
+    onRechargePaid?.(db, o, now * 1000)
+  }
   if (event.type === 'paid' && o.order_type === 7 && !o.parent_sn && o.presale)
     store(db).orders.set(o.presale.final_sn, balanceOrder(o))
   if (event.type === 'paid' && o.parent_sn) {

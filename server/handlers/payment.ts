@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto'
 import { apiUrls } from '../../src/api/urls.ts'
 import type { Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
+import { FREEZE_MONEY_RULE, WITHDRAW } from '../fixtures/wallet.ts'
 import { checkSecret, postOnly, withUser } from '../accounts.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
 import {
@@ -64,9 +65,13 @@ function myMoney(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return needLogin()
   const w = wallet(ctx.db, user.id)
+  const seeded = user.id === DEMO_SEED.userId
   return ok({
     user_money: yuan(w.balance),
-    frozen_money: DEMO_SEED.wallet.frozenMoney,
+    frozen_money: seeded ? DEMO_SEED.wallet.frozenMoney : '0.00',
+    freeze_money: seeded ? DEMO_SEED.wallet.frozenMoney : '0.00',
+    freeze_money_rule: FREEZE_MONEY_RULE,
+    withdraw_handling_fee: WITHDRAW.handlingFee,
     score: w.points,
   })
 }
@@ -87,16 +92,17 @@ function payLockText(ms: number): string {
     : `支付密码错误次数过多，请${Math.max(1, Math.ceil(ms / 60_000))}分钟后再试`
 }
 
-function balancePay(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  const o = ownOrder(ctx, user, ctx.params.order_sn)
-  if (o?.pay_status) return ok(null, '订单已支付')
-  const target = payable(ctx, user, ctx.params.order_sn)
-  if (typeof target === 'string') return fail(target)
+/**
+ * The payment password, with its lock: a refusal's text and code, or null when it is right.
+ * Balance payments and withdrawals both go through here.
+ */
+export function checkPayPassword(
+  ctx: HandlerContext,
+  user: DemoUser,
+): { msg: string; code: number } | null {
   const w = wallet(ctx.db, user.id)
   const now = ctx.now()
-  if (w.payLockedUntil > now) return fail(payLockText(w.payLockedUntil - now), 2)
+  if (w.payLockedUntil > now) return { msg: payLockText(w.payLockedUntil - now), code: 2 }
   // A lock that has run out starts the count again.
   if (w.payLockedUntil) {
     w.payLockedUntil = 0
@@ -110,11 +116,24 @@ function balancePay(ctx: HandlerContext) {
   ) {
     w.wrongPasswords += 1
     const left = PAY_PASSWORD_TRIES - w.wrongPasswords
-    if (left > 0) return fail(`支付密码错误，还可以输入${left}次`)
+    if (left > 0) return { msg: `支付密码错误，还可以输入${left}次`, code: 0 }
     w.payLockedUntil = now + PAY_PASSWORD_LOCK_MS
-    return fail(payLockText(PAY_PASSWORD_LOCK_MS), 2)
+    return { msg: payLockText(PAY_PASSWORD_LOCK_MS), code: 2 }
   }
   w.wrongPasswords = 0
+  return null
+}
+
+function balancePay(ctx: HandlerContext) {
+  const user = ctx.user
+  if (!user) return needLogin()
+  const o = ownOrder(ctx, user, ctx.params.order_sn)
+  if (o?.pay_status) return ok(null, '订单已支付')
+  const target = payable(ctx, user, ctx.params.order_sn)
+  if (typeof target === 'string') return fail(target)
+  const refused = checkPayPassword(ctx, user)
+  if (refused) return fail(refused.msg, refused.code)
+  const w = wallet(ctx.db, user.id)
   if (w.balance < target.payable_money) return fail('余额不足，请选择其他支付方式', 2)
   w.balance -= target.payable_money
   applyOrderEvent(ctx.db, target, { type: 'paid', pay_type: 'balance' }, seconds(ctx))
