@@ -487,10 +487,13 @@ export function ownOrder(
 /** The caller's orders that a list shows, newest first; balance orders stand inside their pre-sale. */
 export function userOrders(ctx: HandlerContext, user: DemoUser): OrderRecord[] {
   sweep(ctx)
-  return [...store(ctx.db).orders.values()]
-    .reverse()
-    .filter((o) => o.user_id === user.id && !o.hidden && !o.parent_sn)
-    .sort((a, b) => b.create_time - a.create_time)
+  return (
+    [...store(ctx.db).orders.values()]
+      .reverse()
+      // a wallet recharge is paid like an order but is no goods order to list
+      .filter((o) => o.user_id === user.id && !o.hidden && !o.parent_sn && o.order_type !== 1)
+      .sort((a, b) => b.create_time - a.create_time)
+  )
 }
 
 /** The my tab's counts, under the server's field names. */

@@ -116,9 +116,11 @@ function addOrder(ctx: HandlerContext) {
     final_status: 0,
     parent_sn: '',
     invoice_status: 0,
-    hidden: true,
+    hidden: false,
     comments: [],
     integral: 0,
+    after_sale_from: 0,
+    open_refunds: [],
   }
   s.orders.set(order_sn, order)
   return ok({ order_sn, order_money: yuan(cents) }, '订单创建成功')

@@ -51,4 +51,26 @@ describe('verify-code countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
     expect(countdown.beginning.value).toBe(false)
   })
+
+  it('the payout forms read 重新获取(60) at once and are free again after 61 s', async () => {
+    let payout!: ReturnType<typeof useVerifyCode>
+    mountWithApp(
+      defineComponent({
+        setup() {
+          payout = useVerifyCode({ payout: true })
+          return () => h('span', payout.text.value)
+        },
+      }),
+    )
+    payout.start()
+    expect(payout.text.value).toBe('重新获取(60)')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(payout.text.value).toBe('重新获取(60)')
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(payout.text.value).toBe('重新获取(1)')
+    expect(payout.beginning.value).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(payout.text.value).toBe('获取验证码')
+    expect(payout.beginning.value).toBe(false)
+  })
 })

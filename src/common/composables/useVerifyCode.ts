@@ -13,9 +13,11 @@ export function sendControlText(beginning: boolean, time: number): string {
  * The resend countdown of the SMS forms: `start()` once the code is sent; it counts 60 down to 1
  * a second at a time and is ready again 60 s after the start. It stops when its page unloads.
  */
-export function useVerifyCode() {
+export function useVerifyCode(options: { payout?: boolean } = {}) {
   const time = ref(VERIFY_CODE_SECONDS)
   const beginning = ref(false)
+  // The payout binding forms read "重新获取(60)" at once and are free again after 61 s.
+  const shown = ref(VERIFY_CODE_SECONDS)
   let timer: ReturnType<typeof setInterval> | undefined
 
   function clearTimer() {
@@ -26,8 +28,13 @@ export function useVerifyCode() {
   function start() {
     beginning.value = true
     clearTimer()
+    shown.value = VERIFY_CODE_SECONDS
     timer = setInterval(() => {
-      if (time.value <= 1) reset()
+      if (options.payout) {
+        if (time.value <= 0) return reset()
+        shown.value = time.value
+        time.value -= 1
+      } else if (time.value <= 1) reset()
       else time.value -= 1
     }, 1000)
   }
@@ -45,6 +52,12 @@ export function useVerifyCode() {
     if (inject(pageContextKey, null)) onUnload(reset)
   }
 
-  const text = computed(() => sendControlText(beginning.value, time.value))
+  const text = computed(() =>
+    options.payout
+      ? beginning.value
+        ? `${t('重新获取')}(${shown.value})`
+        : t('获取验证码')
+      : sendControlText(beginning.value, time.value),
+  )
   return { time, beginning, text, start, reset }
 }
