@@ -15,10 +15,15 @@ export function mergePacks(packs: Iterable<Dictionary>): Dictionary {
 // Shared parts' packs and the first screen's ride in the entry. The other pages' packs follow in one
 // chunk once the app is up (`loadPagePacks`): until then a text reads as its key, which is the
 // same words in zh. The list of first-screen folders is also in ./page-packs.
-const sharedPacks = import.meta.glob<Dictionary>(['/src/**/i18n.zh.ts', '!/src/pages/**'], {
-  eager: true,
-  import: 'default',
-})
+const sharedPacks = import.meta.glob<Dictionary>(
+  [
+    '/src/**/i18n.zh.ts',
+    '!/src/pages/**',
+    // shared parts no first screen draws: their packs travel with the pages' (./page-packs)
+    '!/src/components/{qz-share,qz-coupon,qz-filter-dropdown,qz-pay-keyboard,qz-calendar,qz-specs-sheet,qz-upload,number-box,load-more}/**',
+  ],
+  { eager: true, import: 'default' },
+)
 const firstScreenPacks = import.meta.glob<Dictionary>(
   ['/src/pages/tab/home/**/i18n.zh.ts', '/src/pages/index/advert/**/i18n.zh.ts'],
   { eager: true, import: 'default' },

@@ -2,6 +2,11 @@ import type { Dictionary } from './index'
 
 /** The packs of every page off the first screen, in one chunk loaded after it. */
 export const pagePacks = import.meta.glob<Dictionary>(
-  ['/src/pages/**/i18n.zh.ts', '!/src/pages/tab/home/**', '!/src/pages/index/advert/**'],
+  [
+    '/src/pages/**/i18n.zh.ts',
+    '!/src/pages/tab/home/**',
+    '!/src/pages/index/advert/**',
+    '/src/components/{qz-share,qz-coupon,qz-filter-dropdown,qz-pay-keyboard,qz-calendar,qz-specs-sheet,qz-upload,number-box,load-more}/i18n.zh.ts',
+  ],
   { eager: true, import: 'default' },
 )

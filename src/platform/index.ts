@@ -14,7 +14,7 @@ import { createBrowserPhone, type Phone } from './phone'
 import { createBrowserRuntime, type Runtime } from './runtime'
 import { createBrowserScanner, type Scanner } from './scanner'
 import { createBrowserShare, type Share } from './share'
-import { createBrowserSocket, type SocketCapability } from './socket'
+import type { SocketCapability } from './socket'
 import { createBrowserSpeech, type Speech } from './speech'
 import { createBrowserStorage, type AppStorage } from './storage'
 import { createBrowserSystem, type SystemCapability } from './system'
@@ -40,7 +40,8 @@ export interface Platform {
   speech: Speech
   scanner: Scanner
   keyboard: Keyboard
-  socket: SocketCapability
+  /** only the chat opens sockets: it brings the browser's own when none is given (tests give a fake) */
+  socket?: SocketCapability
 }
 
 export interface PlatformOptions {
@@ -88,7 +89,6 @@ export function createPlatform(
     speech: lazy('speech', createBrowserSpeech),
     scanner: lazy('scanner', createBrowserScanner),
     keyboard: lazy('keyboard', createBrowserKeyboard),
-    socket: lazy('socket', createBrowserSocket),
   }
   return Object.defineProperties(platform as Platform, {
     location: onFirstUse('location', () => createBrowserLocation(options.location)),
