@@ -107,7 +107,9 @@ test('a received order goes back: return, agreement, courier and send-back form'
   await expect(page.getByText('物流信息已提交售后,等待商家审核')).toBeVisible()
   await expect(page.locator('.ad__title')).toHaveText('请等待商家退款')
   await page.getByRole('button', { name: '查看物流' }).click()
-  await expect(page.getByText('YD4318000123', { exact: false }).first()).toBeVisible()
+  await expect(
+    page.getByText('YD4318000123', { exact: false }).filter({ visible: true }).first(),
+  ).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('after-sale-logistics.png') })
 })
 
