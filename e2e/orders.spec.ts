@@ -118,7 +118,7 @@ test('a shipped order is received and reviewed, and an unpaid one counts down to
   const doorCard = card(page, '新中式实木院门').filter({
     hasText: '订单待收货',
   })
-  await doorCard.first().getByText('黄铜狮头门环 一对装 院门配件').click()
+  await doorCard.first().getByText('铺首门环 黄铜 复古款').click()
   await expect(page.getByText(/还剩\d+天\d{2}时\d{2}分自动确认/)).toBeVisible()
   await page.locator('.od__bar').getByRole('button', { name: '查看物流' }).click()
   await expect(page.getByText('韵达快递', { exact: true })).toBeVisible()
