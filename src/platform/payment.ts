@@ -18,9 +18,41 @@ export interface PaymentRequest {
   complete?(): void
 }
 
+/** How a payment ended, as the payment app reports it. */
+export type PaymentResult = 'paid' | 'cancelled' | 'failed'
+
+export interface PaymentOutcome {
+  result: PaymentResult
+  /** the app's own report text (shown with some failures) */
+  errMsg: string
+}
+
 export interface Payment {
   isAvailable(provider?: PaymentProvider): boolean
   requestPayment(request: PaymentRequest): void
+  /** The same as a promise; only the exact success text counts as paid. */
+  pay(provider: PaymentProvider, orderInfo: unknown): Promise<PaymentOutcome>
+}
+
+/** A report as a result: success with any other text than the success text is not a payment. */
+export function paymentResult(ok: boolean, errMsg: unknown): PaymentResult {
+  if (ok) return errMsg === PAYMENT_OK ? 'paid' : 'failed'
+  return errMsg === PAYMENT_CANCELED ? 'cancelled' : 'failed'
+}
+
+/** `pay` over a callback-style `requestPayment`. */
+function promised(requestPayment: Payment['requestPayment']): Payment['pay'] {
+  return (provider, orderInfo) =>
+    new Promise((resolve) => {
+      let outcome: PaymentOutcome = { result: 'failed', errMsg: '' }
+      requestPayment({
+        provider,
+        orderInfo,
+        success: (r) => (outcome = { result: paymentResult(true, r.errMsg), errMsg: r.errMsg }),
+        fail: (r) => (outcome = { result: paymentResult(false, r.errMsg), errMsg: r.errMsg }),
+        complete: () => resolve(outcome),
+      })
+    })
 }
 
 export type PaymentBridge = 'demo' | 'none'
@@ -109,34 +141,32 @@ async function settle(
 
 function createDemoPayment(apiOrigin: string, getToken: () => string): Payment {
   let busy = false
-  return {
-    isAvailable: () => true,
-    requestPayment(request) {
-      const info = (request.orderInfo ?? {}) as Record<string, unknown>
-      const path = String(info.settle_path ?? '')
-      const token = String(info.pay_token ?? '')
-      if (!SETTLE_PATH.test(path) || !token) {
-        report(request, false, 'requestPayment:fail invalid order info')
-        return
-      }
-      // A real payment app takes one payment at a time.
-      if (busy) {
-        report(request, false, 'requestPayment:fail busy')
-        return
-      }
-      busy = true
-      void chooseOutcome(request.provider, String(info.amount ?? ''))
-        .then(async (choice) => {
-          if (choice === 'cancel') return report(request, false, PAYMENT_CANCELED)
-          if (choice === 'fail') return report(request, false, 'requestPayment:fail 模拟支付失败')
-          const result = await settle(apiOrigin, path, token, getToken())
-          report(request, result.ok, result.ok ? PAYMENT_OK : `requestPayment:fail ${result.msg}`)
-        })
-        .finally(() => {
-          busy = false
-        })
-    },
+  const requestPayment: Payment['requestPayment'] = (request) => {
+    const info = (request.orderInfo ?? {}) as Record<string, unknown>
+    const path = String(info.settle_path ?? '')
+    const token = String(info.pay_token ?? '')
+    if (!SETTLE_PATH.test(path) || !token) {
+      report(request, false, 'requestPayment:fail invalid order info')
+      return
+    }
+    // A real payment app takes one payment at a time.
+    if (busy) {
+      report(request, false, 'requestPayment:fail busy')
+      return
+    }
+    busy = true
+    void chooseOutcome(request.provider, String(info.amount ?? ''))
+      .then(async (choice) => {
+        if (choice === 'cancel') return report(request, false, PAYMENT_CANCELED)
+        if (choice === 'fail') return report(request, false, 'requestPayment:fail 模拟支付失败')
+        const result = await settle(apiOrigin, path, token, getToken())
+        report(request, result.ok, result.ok ? PAYMENT_OK : `requestPayment:fail ${result.msg}`)
+      })
+      .finally(() => {
+        busy = false
+      })
   }
+  return { isAvailable: () => true, requestPayment, pay: promised(requestPayment) }
 }
 
 export function createBrowserPayment(options: PaymentOptions = {}): Payment {
@@ -145,10 +175,9 @@ export function createBrowserPayment(options: PaymentOptions = {}): Payment {
       (options.apiOrigin ?? '').replace(/\/+$/, ''),
       options.getToken ?? (() => ''),
     )
-  return {
-    isAvailable: () => false,
-    requestPayment: (request) => report(request, false, 'requestPayment:fail not available'),
-  }
+  const requestPayment: Payment['requestPayment'] = (request) =>
+    report(request, false, 'requestPayment:fail not available')
+  return { isAvailable: () => false, requestPayment, pay: promised(requestPayment) }
 }
 
 export interface FakePayment extends Payment {
@@ -178,6 +207,7 @@ export function createFakePayment(): FakePayment {
       const next = waiting.shift()
       if (next) report(next.request, errMsg === PAYMENT_OK, errMsg)
     },
+    pay: (provider, orderInfo) => promised(fake.requestPayment)(provider, orderInfo),
   }
   return fake
 }

@@ -4,7 +4,8 @@ import { apiUrls } from '@/api/urls'
 import type { FakeHttpCall } from '@/platform/http'
 import { mountWithApp } from '@/test/mount'
 import PayOrder from './index.vue'
-import { bridgeVerdict, dropPayWays, payableWays, type PayWay } from './pay-order'
+import { paymentResult } from '@/platform/payment'
+import { dropPayWays, payableWays, type PayWay } from './pay-order'
 
 const WAYS: PayWay[] = ['wxpay', 'alipay', 'balance', 'mix'].map((pay_type) => ({
   pay_type,
@@ -32,11 +33,11 @@ describe('pay ways', () => {
 
   it.each([
     [true, 'requestPayment:ok', 'paid'],
-    [true, 'requestPayment:okay', 'unknown'],
+    [true, 'requestPayment:okay', 'failed'],
     [false, 'requestPayment:fail canceled', 'cancelled'],
     [false, 'requestPayment:fail', 'failed'],
   ] as const)('report ok=%s %s is %s', (ok, errMsg, verdict) => {
-    expect(bridgeVerdict(ok, errMsg)).toBe(verdict)
+    expect(paymentResult(ok, errMsg)).toBe(verdict)
   })
 })
 

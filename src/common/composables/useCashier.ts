@@ -1,0 +1,270 @@
+import { ref, shallowRef } from 'vue'
+import { api, isOk } from '@/api/client'
+import type { PayWay } from '@/api/records'
+import { apiUrls, type ApiKey } from '@/api/urls'
+import { logger } from '@/common/logger'
+import { message, NETWORK_FAILED_TEXT } from '@/common/message'
+import { PayType, codeOf } from '@/common/order-codes'
+import { usePageTimers } from '@/common/composables/usePageTimers'
+import { t } from '@/i18n'
+import { usePlatform } from '@/platform'
+import type { PaymentProvider, PaymentResult } from '@/platform/payment'
+
+/** The order a cashier pays: its number, the amount due and the wallet's balance, in yuan. */
+export interface CashierOrder {
+  order_sn: string
+  amount: string | number
+  balance: string | number
+}
+
+/** How one payment-app way asks the server for its payment, and what it says when that fails. */
+export interface AppWay {
+  key: ApiKey
+  provider: PaymentProvider
+  params(order: CashierOrder): Record<string, unknown>
+  /** the server would not make the payment; `msg` is its text */
+  refusedText(msg: string): string
+  /** the payment app reported a failure; `errMsg` is its text */
+  failedText(errMsg: string): string
+}
+
+export type AppRoute = 'wxpay' | 'alipay' | 'mix'
+export type PayRoute = AppRoute | 'balance'
+
+export function payRoute(payType: string): PayRoute {
+  return payType === PayType.wxpay || payType === PayType.alipay || payType === PayType.mix
+    ? payType
+    : 'balance'
+}
+
+/** The goods cashier's ways; the points, VIP, recharge and onboarding cashiers pass their own. */
+export const APP_WAYS: Record<AppRoute, AppWay> = {
+  wxpay: {
+    key: 'wxpayOrder',
+    provider: 'wxpay',
+    params: (o) => ({ order_sn: o.order_sn, wxpaytype: 'apppay' }),
+    refusedText: () => t('订单无效，支付失败!'),
+    failedText: () => t('支付失败,请稍后重试'),
+  },
+  alipay: {
+    key: 'alipayOrder',
+    provider: 'alipay',
+    params: (o) => ({ order_sn: o.order_sn }),
+    refusedText: () => t('订单无效，支付失败'),
+    failedText: () => t('支付失败,请稍后重试'),
+  },
+  mix: {
+    key: 'mixinpayOrder',
+    provider: 'wxpay',
+    params: (o) => ({ order_sn: o.order_sn, ismini: 0, balance: o.balance }),
+    refusedText: (msg) => msg,
+    failedText: (errMsg) => `${t('支付失败,原因为: ')}${errMsg}`,
+  },
+}
+
+// One rule for the payment-app ways: the pay button unlocks this long after the tap's chain has
+// settled, whatever the outcome. Coming back from the payment app shows the cashier again before
+// its state query answers; a tap in that moment would start a second payment of the same order.
+// The balance way unlocks as soon as its password keypad is up.
+export const UNLOCK_AFTER_MS = 3000
+
+/** What one tap on the pay button came to. */
+export type TapOutcome = PaymentResult | 'refused' | 'password'
+
+export interface CashierOptions {
+  order(): CashierOrder
+  /** runs once, whether the payment app, the balance or the state query reports it first */
+  onPaid(): void
+  /** the balance way: the page asks for the payment password (its keypad) */
+  askPassword(): void
+  /** the balance way, no payment password set yet */
+  onNoPassword?(msg: string): void
+  /** the balance way answered code 2: the balance cannot pay this order */
+  onBalanceShort?(msg: string): void
+  /** the balance way refused the password; the page shows `msg` with "重试" */
+  onPasswordRefused?(msg: string): void
+  ways?: Partial<Record<AppRoute, AppWay>>
+  balanceKey?: ApiKey
+  stateKey?: ApiKey
+}
+
+/**
+ * The cashier's request chain: the pay ways it offers, one tap → one payment through the way's
+ * request and the payment app, the balance with its password, and the state query on show.
+ */
+export function useCashier(options: CashierOptions) {
+  const { payment } = usePlatform()
+  const { later } = usePageTimers()
+  const ways: Record<AppRoute, AppWay> = { ...APP_WAYS, ...options.ways }
+  const busy = ref(false)
+  const payType = ref<string>(PayType.wxpay)
+  const payWays = shallowRef<PayWay[]>([])
+  let paid = false
+  let balancePaying = false
+
+  const unlockLater = () => later(() => (busy.value = false), UNLOCK_AFTER_MS)
+
+  function paidOnce() {
+    if (paid) return
+    paid = true
+    options.onPaid()
+  }
+
+  /** The ways the server offers, less those this balance or this phone cannot pay. */
+  async function loadPayWays(): Promise<boolean> {
+    const { data: res } = await api.post(apiUrls.postPayWaysList)
+    if (!isOk(res)) return false
+    const { balance, amount } = options.order()
+    const dropped = dropPayWays(
+      Array.isArray(res.data) ? res.data : [],
+      balance,
+      amount,
+      payType.value,
+    )
+    const shown = payableWays(dropped.list, dropped.payType, (p) => payment.isAvailable(p))
+    payWays.value = shown.list
+    payType.value = shown.payType
+    return true
+  }
+
+  /** One tap; a tap while the last one's chain runs (or its lock holds) does nothing. */
+  async function pay(): Promise<TapOutcome | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    const route = payRoute(payType.value)
+    if (route === 'balance') {
+      // The keypad takes over from here and guards its own request.
+      return checkPassword().finally(() => (busy.value = false))
+    }
+    try {
+      return await payByApp(ways[route])
+    } finally {
+      unlockLater()
+    }
+  }
+
+  async function payByApp(way: AppWay): Promise<TapOutcome> {
+    let res
+    try {
+      ;({ data: res } = await api.post(apiUrls[way.key], way.params(options.order())))
+    } catch (err) {
+      logger.warn('payment request failed', way.key, err)
+      message.info(t(NETWORK_FAILED_TEXT))
+      return 'refused'
+    }
+    if (!isOk(res)) {
+      message.info(way.refusedText(res.msg))
+      return 'refused'
+    }
+    const { result, errMsg } = await payment.pay(way.provider, res.data)
+    if (result === 'paid') paidOnce()
+    else message.info(result === 'cancelled' ? t('取消支付') : way.failedText(errMsg))
+    return result
+  }
+
+  async function checkPassword(): Promise<TapOutcome> {
+    try {
+      const { data: res } = await api.post(apiUrls.isSetPay, { pay_money: options.order().amount })
+      if (isOk(res) && codeOf(res.data?.falg) === 1) {
+        options.askPassword()
+        return 'password'
+      }
+      message.info(res.msg)
+      if (isOk(res)) options.onNoPassword?.(res.msg)
+    } catch (err) {
+      logger.warn('pay password check failed', err)
+      message.info(t(NETWORK_FAILED_TEXT))
+    }
+    return 'refused'
+  }
+
+  // The password lives only in this call: never logged, never kept.
+  async function payByBalance(pay_password: string): Promise<TapOutcome | undefined> {
+    if (balancePaying) return undefined
+    balancePaying = true
+    try {
+      const { data: res } = await api.post(apiUrls[options.balanceKey ?? 'balancepayOrder'], {
+        order_sn: options.order().order_sn,
+        pay_password,
+      })
+      const code = codeOf(res.code)
+      if (code === 1) {
+        paidOnce()
+        return 'paid'
+      }
+      if (code === 2) {
+        message.info(res.msg)
+        options.onBalanceShort?.(res.msg)
+      } else options.onPasswordRefused?.(res.msg)
+      return 'failed'
+    } catch {
+      logger.warn('balance payment request failed')
+      message.info(t(NETWORK_FAILED_TEXT))
+      return 'refused'
+    } finally {
+      balancePaying = false
+    }
+  }
+
+  // The cashier asks again on show: the payment app may have paid while we were hidden.
+  async function queryPayState(): Promise<void> {
+    const { order_sn } = options.order()
+    if (!order_sn) return
+    try {
+      const { data: res } = await api.get(apiUrls[options.stateKey ?? 'getWxpayQuery'], {
+        order_sn,
+      })
+      if (!isOk(res)) return
+      const status = codeOf((res.data as { status?: unknown } | null)?.status)
+      if (status === 2) paidOnce()
+      else if (status === 3) message.info(t('支付失败请重试'))
+    } catch (err) {
+      logger.warn('payment state query failed', err)
+    }
+  }
+
+  return { busy, payType, payWays, loadPayWays, pay, payByBalance, queryPayState }
+}
+
+/**
+ * "mix" only while the balance is positive yet short of the amount due; then the balance row
+ * goes and WeChat Pay is chosen.
+ */
+export function dropPayWays(
+  list: PayWay[],
+  userMoney: unknown,
+  due: unknown,
+  payType: string,
+): { list: PayWay[]; payType: string } {
+  const balance = Number(userMoney)
+  const owed = Number(due)
+  if (Number.isFinite(balance) && balance !== 0 && balance < owed) {
+    return { list: list.filter((w) => w.pay_type !== PayType.balance), payType: PayType.wxpay }
+  }
+  return { list: list.filter((w) => w.pay_type !== PayType.mix), payType }
+}
+
+/** The payment app a pay way needs, if any. */
+export function providerOf(payType: string): PaymentProvider | null {
+  if (payType === PayType.wxpay || payType === PayType.mix) return 'wxpay'
+  if (payType === PayType.alipay) return 'alipay'
+  return null
+}
+
+/**
+ * Rows the phone cannot pay are hidden, and when the chosen way is one of them the first row
+ * that can pay is chosen (in a browser without the payment apps, WeChat Pay is not the default).
+ */
+export function payableWays(
+  list: PayWay[],
+  payType: string,
+  available: (p: PaymentProvider) => boolean,
+): { list: PayWay[]; payType: string } {
+  const usable = (way: string) => {
+    const provider = providerOf(way)
+    return provider === null || available(provider)
+  }
+  const kept = list.filter((w) => usable(w.pay_type))
+  if (usable(payType)) return { list: kept, payType }
+  return { list: kept, payType: kept[0]?.pay_type ?? payType }
+}
