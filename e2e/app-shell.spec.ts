@@ -72,7 +72,7 @@ test('a page says so while the network is gone, and clears when it returns', asy
   await expect(notice).toHaveCount(0)
   await context.setOffline(true)
   await expect(notice).toBeVisible()
-  await page.screenshot({ path: '/tmp/app-shell-offline.png' })
+  await page.screenshot({ path: test.info().outputPath('app-shell-offline.png') })
   await context.setOffline(false)
   await expect(notice).toHaveCount(0)
 })

@@ -25,7 +25,7 @@ test('a shopper ticks lines of two shops, sees the total and settles them', asyn
   // member prices: 3099 + 1899
   await expect(total(page)).toContainText('￥4998.00')
   await expect(page.getByRole('button', { name: '结算 (2)' })).toBeVisible()
-  await page.screenshot({ path: '/tmp/cart-ticked.png' })
+  await page.screenshot({ path: test.info().outputPath('cart-ticked.png') })
 
   await page.getByRole('button', { name: '结算 (2)' }).click()
   await expect
@@ -73,7 +73,7 @@ test('quantity, spec re-pick and manage mode keep the cart right', async ({ page
   await sheet.getByRole('button', { name: '2.0×2.4米' }).click()
   await sheet.getByRole('button', { name: '确认选择' }).click()
   await expect(door).toContainText('红橡木 2.0×2.4米')
-  await page.screenshot({ path: '/tmp/cart-repicked.png' })
+  await page.screenshot({ path: test.info().outputPath('cart-repicked.png') })
 
   await page.getByRole('button', { name: '管理' }).click()
   await expect(box(page, LAMP)).toHaveAttribute('aria-checked', 'true')
@@ -82,7 +82,7 @@ test('quantity, spec re-pick and manage mode keep the cart right', async ({ page
   await box(page, DOOR).click()
   await box(page, ALU).click()
   await box(page, '黄铜狮头门环 一对装 院门配件').click()
-  await page.screenshot({ path: '/tmp/cart-manage.png' })
+  await page.screenshot({ path: test.info().outputPath('cart-manage.png') })
   await page.getByRole('button', { name: '删除' }).click()
   await expect(page.getByText('确认删除吗?')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
@@ -109,7 +109,7 @@ test('a logged-out visitor sees the way to log in', async ({ page, seed }) => {
   await seed()
   await page.goto(CART)
   await expect(page.getByText('您的购物车还没有商品，快去挑选吧')).toBeVisible()
-  await page.screenshot({ path: '/tmp/cart-logged-out.png' })
+  await page.screenshot({ path: test.info().outputPath('cart-logged-out.png') })
   await page.getByRole('button', { name: '去登录' }).click()
   await expect
     .poll(async () => (await top(page))?.route)

@@ -21,14 +21,14 @@ test('a visitor opens a goods by link, chooses a spec and is asked to log in to 
   await page.goto(DETAIL)
   await expect(page.getByRole('heading', { name: NAME })).toBeVisible()
   await expect(page.getByText('好评率')).toBeVisible()
-  await page.screenshot({ path: '/tmp/goods-detail.png' })
+  await page.screenshot({ path: test.info().outputPath('goods-detail.png') })
 
   await page.locator('.gd-tools').getByRole('button', { name: '立即购买' }).click()
   await sheet(page).getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('请先选择规格')).toBeVisible()
   await chooseWalnut(page)
   await expect(sheet(page)).toContainText('此商品限购3件')
-  await page.screenshot({ path: '/tmp/goods-specs.png' })
+  await page.screenshot({ path: test.info().outputPath('goods-specs.png') })
   await sheet(page).getByRole('button', { name: '确定' }).click()
 
   await expect

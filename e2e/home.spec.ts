@@ -57,7 +57,7 @@ test('a newcomer passes the advert, browses the home and reaches a goods list by
   await page.goto('/')
   const skip = page.getByRole('button', { name: /跳过：\ds/ })
   await expect(skip).toBeVisible()
-  await page.screenshot({ path: '/tmp/home-advert.png' })
+  await page.screenshot({ path: test.info().outputPath('home-advert.png') })
   await skip.click()
 
   await expect(shown(page)).toHaveAttribute('data-route', HOME)
@@ -75,10 +75,10 @@ test('a newcomer passes the advert, browses the home and reaches a goods list by
   await expect(cards(page).first()).toBeVisible()
   // the coupon offer rises over a fresh home
   await expect(page.getByText('领取优惠券')).toBeVisible()
-  await page.screenshot({ path: '/tmp/home-coupons.png' })
+  await page.screenshot({ path: test.info().outputPath('home-coupons.png') })
   await page.locator('.qov-coupon__close').click()
   await expect(page.getByText('领取优惠券')).toBeHidden()
-  await page.screenshot({ path: '/tmp/home-top.png' })
+  await page.screenshot({ path: test.info().outputPath('home-top.png') })
 
   await home.getByRole('button', { name: '门环五金' }).click()
   const cate = shown(page)
@@ -89,7 +89,7 @@ test('a newcomer passes the advert, browses the home and reaches a goods list by
   )
   await expect(cate.getByRole('button', { name: '狮头门环' })).toBeVisible()
   await expect(cate.getByRole('button', { name: '清仓特卖' })).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/home-cate.png' })
+  await page.screenshot({ path: test.info().outputPath('home-cate.png') })
   expect(await page.evaluate(() => localStorage.getItem('kv.cateId'))).toBeNull()
 
   await cate.getByRole('button', { name: '狮头门环' }).click()
@@ -112,7 +112,7 @@ test('the hot-sale list grows at the bottom and a pull-down reloads the home', a
   await shown(page).locator('.home__hot').scrollIntoViewIfNeeded()
   await scrollPage(page, 'bottom')
   await expect(cards(page)).toHaveCount(30)
-  await page.screenshot({ path: '/tmp/home-more.png' })
+  await page.screenshot({ path: test.info().outputPath('home-more.png') })
 
   await scrollPage(page, 'top')
   await expect(shown(page).locator('.home__search')).toBeInViewport()
@@ -134,7 +134,7 @@ test('a city chosen on the city page shows on the home bar', async ({ page }) =>
   const city = shown(page)
   await expect(city).toHaveAttribute('data-route', '/pages/index/select-location/index')
   await expect(city.getByText('热门城市')).toBeVisible()
-  await page.screenshot({ path: '/tmp/home-city.png' })
+  await page.screenshot({ path: test.info().outputPath('home-city.png') })
   await city.getByPlaceholder('输入城市名进行搜索').fill('洛')
   await city.getByPlaceholder('输入城市名进行搜索').press('Enter')
   await expect(city.getByRole('button', { name: '郑州' })).toHaveCount(0)
@@ -151,14 +151,14 @@ test('the courtyard gallery pages, previews and shows the entry name', async ({ 
   await expect(detail).toHaveAttribute('data-route', '/pages/goods/shop/courtyard/detail')
   await expect(detail.locator('.qz-custom').getByText('新中式庭院')).toBeVisible()
   await expect(detail.locator('.yard-detail__item')).toHaveCount(6)
-  await page.screenshot({ path: '/tmp/home-courtyard.png' })
+  await page.screenshot({ path: test.info().outputPath('home-courtyard.png') })
 })
 
 test('the launch guide opened by route ends on the home tab', async ({ page }) => {
   await page.goto('/#/pages/index/launch/launch-page/index')
   const guide = shown(page)
   await expect(guide.locator('.launch__dots i')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/home-launch.png' })
+  await page.screenshot({ path: test.info().outputPath('home-launch.png') })
   for (let i = 0; i < 2; i++) {
     const box = await guide.locator('.launch__swipe').boundingBox()
     const cdp = await page.context().newCDPSession(page)
@@ -198,7 +198,7 @@ test.describe('the start advert', () => {
     await shown(page).getByRole('button', { name: 'sound on' }).click()
     expect(await video.evaluate((v: HTMLVideoElement) => v.muted)).toBe(false)
     await expect(shown(page).getByRole('button', { name: 'sound off' })).toBeVisible()
-    await page.screenshot({ path: '/tmp/home-advert-video.png' })
+    await page.screenshot({ path: test.info().outputPath('home-advert-video.png') })
     await expect(shown(page)).toHaveAttribute('data-route', HOME, { timeout: 10000 })
     await expect(homePages(page)).toHaveCount(1)
     expect((await logOf(server, '5c98e475427d2')).length).toBe(1)
@@ -284,12 +284,12 @@ test('a careless server: foreign links open nothing and every screen says what i
   await home.locator('.qz-advert__item').first().click()
   await expect(shown(page)).toHaveAttribute('data-route', HOME)
   expect(page.context().pages()).toHaveLength(1)
-  await page.screenshot({ path: '/tmp/home-broken.png' })
+  await page.screenshot({ path: test.info().outputPath('home-broken.png') })
 
   await home.locator('.home__city').click()
   await expect(shown(page).getByText('城市加载失败，请稍后重试')).toBeVisible()
   await expect(shown(page).locator('.city__btn--here')).toHaveText('定位失败')
-  await page.screenshot({ path: '/tmp/home-city-failed.png' })
+  await page.screenshot({ path: test.info().outputPath('home-city-failed.png') })
 
   await page.goto('/#/pages/tab/cate/cate-three/index')
   await expect(shown(page).getByText('暂无分类')).toBeVisible()
@@ -317,5 +317,5 @@ test('a grid name with "&" reaches the category page whole', async ({ page }) =>
   await expect(cate).toHaveAttribute('data-route', '/pages/index/cate/index')
   await expect(cate.locator('.cate-page__title')).toHaveText('铜门&铝艺')
   await expect(cate.getByRole('button', { name: '铜艺大门' })).toBeVisible()
-  await page.screenshot({ path: '/tmp/home-cate-page.png' })
+  await page.screenshot({ path: test.info().outputPath('home-cate-page.png') })
 })

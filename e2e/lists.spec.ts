@@ -23,7 +23,7 @@ test('a review page that fails offers a retry, then pages to its all-loaded foot
     await expect(page.getByText('已加载全部数据')).toBeVisible({ timeout: 500 })
   }).toPass()
   await expect(cards).toHaveCount(23)
-  await page.screenshot({ path: '/tmp/lists-reviews.png' })
+  await page.screenshot({ path: test.info().outputPath('lists-reviews.png') })
 })
 
 test('review chips filter the list from its first page', async ({ page, seed }) => {

@@ -37,7 +37,7 @@ test('a visitor deep-links to a page that needs a login, logs in and lands there
   await page.goto('/#/pages/user/coupon/my-coupon/index')
   await expect.poll(() => route(page)).toBe('/pages/user/login/login-password/index')
   await expect(page.getByText('快捷登录')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/login-password.png' })
+  await page.screenshot({ path: test.info().outputPath('login-password.png') })
 
   await page.getByPlaceholder('请输入手机号').fill(DEMO.phone)
   await page.getByPlaceholder('请输入密码(6-12位字母+数字)').fill(DEMO.password)
@@ -97,7 +97,7 @@ test('a newcomer registers with the code the test server sends and is logged in'
   await expect(page.getByRole('button', { name: /^\d+s后重新获取$/ })).toBeDisabled()
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue(/^\d{4}$/)
   await page.getByPlaceholder('请输入密码(6-12位字母+数字)').fill('abc12345')
-  await page.screenshot({ path: '/tmp/login-register.png' })
+  await page.screenshot({ path: test.info().outputPath('login-register.png') })
   await page.getByRole('button', { name: '注册', exact: true }).click()
   await expect(page.getByText('注册成功')).toBeVisible()
   await expect.poll(() => route(page)).not.toBe('/pages/user/login/register/index')
@@ -122,7 +122,7 @@ test('a shopper logs in by SMS code; the link back to the password login replace
   // A shipped build neither shows nor types the code.
   await expect(page.getByText('验证码发送成功，请注意查收')).toBeVisible()
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('')
-  await page.screenshot({ path: '/tmp/login-code.png' })
+  await page.screenshot({ path: test.info().outputPath('login-code.png') })
   const code = await hook('smsCode', { mobile: DEMO.phone, type: '3' })
   await page.getByPlaceholder('请输入验证码').fill(String(code))
   await page.getByRole('button', { name: '登录', exact: true }).click()
@@ -142,7 +142,7 @@ test('a forgotten password is reset by SMS and the new one logs in', async ({
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue(/^\d{4}$/)
   expect(await hook('smsCode', { mobile: DEMO.phone, type: '2' })).toMatch(/^\d{4}$/)
   await page.getByPlaceholder('请输入密码(6-12位字母+数字)').fill('fresh2024')
-  await page.screenshot({ path: '/tmp/login-forget.png' })
+  await page.screenshot({ path: test.info().outputPath('login-forget.png') })
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('密码重置成功，请使用新密码登录')).toBeVisible()
   await expect.poll(() => route(page)).toBe('/pages/user/login/login-password/index')
@@ -166,7 +166,7 @@ test('the quick login sends a code without the tick and asks for it before loggi
   await expect(page.getByPlaceholder('请输入验证码')).toHaveValue('')
   await page.getByRole('button', { name: '立即登录' }).click()
   await expect(page.getByText('请阅读并勾选页面协议')).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-quick.png' })
+  await page.screenshot({ path: test.info().outputPath('login-quick.png') })
 })
 
 test('an agreement opens from the login page and shows its text', async ({ page, seed }) => {
@@ -175,7 +175,7 @@ test('an agreement opens from the login page and shows its text', async ({ page,
   await page.getByText('《隐私政策》').click()
   await expect.poll(async () => (await top(page))?.query.id).toBe('2')
   await expect(page.getByText('Korvani 隐私政策')).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-agreement.png' })
+  await page.screenshot({ path: test.info().outputPath('login-agreement.png') })
 })
 
 test('buying from the goods page asks for a login and returns to the goods page', async ({
@@ -207,15 +207,15 @@ test('the WeChat-binding and mini-program screens render in a browser without We
   await page.getByPlaceholder('请输入手机号').fill('1390000')
   await page.getByRole('button', { name: '获取验证码' }).click()
   await expect(page.getByText('请输入正确的手机号')).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-bind.png' })
+  await page.screenshot({ path: test.info().outputPath('login-bind.png') })
   await page.goto('/#/pages/user/login/auth-login/index')
   await expect(page.getByText('微信手机号一键登录')).toBeVisible()
   await page.getByText('微信手机号一键登录').click()
   await expect(page.getByText('授权失败，请使用其他方式登录')).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-auth.png' })
+  await page.screenshot({ path: test.info().outputPath('login-auth.png') })
   await page.goto('/#/pages/user/login/auth-phone/index')
   await expect(page.getByText('获得你的手机号码信息')).toBeVisible()
-  await page.screenshot({ path: '/tmp/login-auth-phone.png' })
+  await page.screenshot({ path: test.info().outputPath('login-auth-phone.png') })
 })
 
 test('with the server down the screens say so, keep what was typed and never spin', async ({
@@ -254,7 +254,7 @@ test('with the server down the screens say so, keep what was typed and never spi
   await page.getByText('《用户注册协议》').click()
   await expect(page.getByText('暂无相关内容')).toBeVisible()
   await expect(page.getByRole('status')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/login-server-down.png' })
+  await page.screenshot({ path: test.info().outputPath('login-server-down.png') })
 })
 
 test('an agreement’s HTML is shown without running anything it carries', async ({ page, seed }) => {

@@ -37,7 +37,7 @@ test('a tab page shows the tab bar and switches tabs', async ({ page }) => {
   const bar = page.locator('.kv-tabbar')
   for (const text of ['首页', '分类', '购物车', '我的'])
     await expect(bar.getByText(text, { exact: true })).toBeVisible()
-  await page.screenshot({ path: '/tmp/page-host-tab.png' })
+  await page.screenshot({ path: test.info().outputPath('page-host-tab.png') })
   await bar.getByText('分类', { exact: true }).click()
   await expect(shown(page)).toHaveAttribute('data-route', '/pages/tab/cate/cate-three/index')
   expect(await state(page)).toMatchObject({ depth: 1, route: '/pages/tab/cate/cate-three/index' })
@@ -49,7 +49,7 @@ test('a deep link opens its page with its query, and a shared goods link opens g
   await page.goto(`/#${HELP}?id=3&kw=${encodeURIComponent('门 & 窗')}`)
   await expect(page.locator('.kv-bar')).toHaveText('帮助中心')
   expect(await state(page)).toMatchObject({ query: { id: '3', kw: '门 & 窗' } })
-  await page.screenshot({ path: '/tmp/page-host-native-bar.png' })
+  await page.screenshot({ path: test.info().outputPath('page-host-native-bar.png') })
 
   await page.goto('/h5/#/pages/user/goods-detail/index?goods_id=5')
   await expect(shown(page)).toHaveAttribute(
@@ -106,7 +106,7 @@ test('pull-down works where the route enables it and nowhere else', async ({ pag
   await expect(shown(page)).toHaveAttribute('data-route', ADVANCE_LIST)
   const release = await pull(page)
   await expect(page.getByText('释放即可刷新...')).toBeVisible()
-  await page.screenshot({ path: '/tmp/page-host-pull.png' })
+  await page.screenshot({ path: test.info().outputPath('page-host-pull.png') })
   await release()
   // the placeholder has no refresh handler, so the indicator goes away on its own
   await expect(page.getByText('释放即可刷新...')).toBeHidden()

@@ -15,11 +15,11 @@ test.describe('first-start privacy prompt', () => {
     await page.goto('/')
     await expect(prompt(page)).toBeVisible()
     await expect(prompt(page).getByText('《用户注册协议》')).toBeVisible()
-    await page.screenshot({ path: '/tmp/privacy-prompt.png' })
+    await page.screenshot({ path: test.info().outputPath('privacy-prompt.png') })
     await page.getByRole('button', { name: '不同意', exact: true }).click()
     await expect(reminder(page)).toBeVisible()
     await expect(reminder(page)).toContainText('进入应用前，你需先同意')
-    await page.screenshot({ path: '/tmp/privacy-reminder.png' })
+    await page.screenshot({ path: test.info().outputPath('privacy-reminder.png') })
     await page.getByRole('button', { name: '同意并继续' }).click()
     await expect(reminder(page)).toBeHidden()
     await expect(page).toHaveURL(ADVERT)
@@ -69,7 +69,7 @@ test.describe('on a 1280 px wide window', () => {
 
   test('the app is a centred 480 px column with the same proportions', async ({ page }) => {
     const { box, column } = await columnAndBox(page)
-    await page.screenshot({ path: '/tmp/privacy-wide.png' })
+    await page.screenshot({ path: test.info().outputPath('privacy-wide.png') })
     expect(column.width).toBe(480)
     expect(column.x).toBe((1280 - 480) / 2)
     expect(box.width / column.width).toBeCloseTo(600 / 750, 2)

@@ -1,4 +1,4 @@
-import { useAppStore } from '@/store'
+import { sessionFacts } from './session-facts'
 import { settings } from '@/config/settings'
 
 type Price = string | number | null | undefined
@@ -15,18 +15,10 @@ export interface GoodsPriceFields {
 const isEmpty = (v: Price) => v === undefined || v === null || v === ''
 const text = (v: Price) => (isEmpty(v) ? '' : String(v))
 
-function storeIsMember(): boolean {
-  try {
-    return useAppStore().isMember === true
-  } catch {
-    return false
-  }
-}
-
 /** The price that applies to this user: promotion first, then the member price. */
 export function filterGoodsPrice(
   goods: GoodsPriceFields | null | undefined,
-  member = storeIsMember(),
+  member = sessionFacts.isMember(),
 ): string {
   if (!goods) return ''
   const inPromotion = !isEmpty(goods.activity_type as Price) && Number(goods.activity_type) !== 0

@@ -1,4 +1,4 @@
-import { useAppStore } from '@/store'
+import { sessionFacts } from './session-facts'
 import { findRoute } from '@/config/route-table'
 import { urouter } from './router'
 
@@ -12,11 +12,7 @@ let pending: PendingTarget | null = null
 
 /** The store's login state; false while no store is up (a guard asked before start-up ends). */
 export function isLoggedIn(): boolean {
-  try {
-    return useAppStore().isLogin === true
-  } catch {
-    return false
-  }
+  return sessionFacts.isLogin()
 }
 
 /** Accepts a path with its query text, or the path and its query record apart. */

@@ -1,6 +1,6 @@
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
-import { goodsDetailTarget } from '@/components/qz-goods-block/goods-card'
+import { goodsDetailTarget } from './goods-target'
 import { usePlatform } from '@/platform'
 import { t } from '@/i18n'
 import { logger } from './logger'

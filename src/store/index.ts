@@ -3,6 +3,7 @@ import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { appGlobals } from '@/app-globals'
 import { logger } from '@/common/logger'
+import { provideSessionFacts } from '@/common/session-facts'
 import { StorageKeys } from '@/config/storage-keys'
 import { usePlatform } from '@/platform'
 import { usePageHost } from '@/platform/page-host'
@@ -179,3 +180,16 @@ export const useAppStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useAppStore>
+
+// Code below the store reads the login and member state through these.
+const fromStore = (read: (store: AppStore) => boolean) => () => {
+  try {
+    return read(useAppStore())
+  } catch {
+    return false
+  }
+}
+provideSessionFacts({
+  isLogin: fromStore((s) => s.isLogin === true),
+  isMember: fromStore((s) => s.isMember === true),
+})

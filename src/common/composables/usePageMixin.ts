@@ -3,6 +3,8 @@ import { usePlatform } from '@/platform'
 import { usePageHost } from '@/platform/page-host'
 import { appConfig } from '@/config/constants'
 import { i18n, t } from '@/i18n'
+// The mixin is retiring into direct imports; its theme colours still come from the store.
+// eslint-disable-next-line no-restricted-imports
 import { useAppStore } from '@/store'
 import { urouter } from '@/common/router'
 import { handleJump } from '@/common/links'

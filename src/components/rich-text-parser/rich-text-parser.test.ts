@@ -17,15 +17,18 @@ describe('rich-text-parser', () => {
     expect(wrapper.text()).not.toContain('坏链接')
   })
 
-  it('sends links through the page host and the runtime, never the document', async () => {
+  it('sends links through the router and the runtime, never the document', async () => {
     const wrapper = mountWithApp(RichTextParser, { props: { html } })
     const link = (text: string) => wrapper.findAll('a').find((a) => a.text() === text)!
     await link('商品').trigger('click')
     await link('购物车').trigger('click')
     await link('帮助').trigger('click')
     expect(wrapper.host.navigations).toEqual([
-      { how: 'navigateTo', url: '/pages/goods/goods-list/index?cate_id=3' },
-      { how: 'switchTab', url: '/pages/tab/cart/cart-page/index' },
+      {
+        how: 'navigateTo',
+        url: { url: '/pages/goods/goods-list/index', params: { cate_id: '3' } },
+      },
+      { how: 'switchTab', url: { url: '/pages/tab/cart/cart-page/index', params: {} } },
     ])
     expect([...wrapper.platform.runtime.opened, ...wrapper.platform.runtime.refused]).toEqual([
       'https://help.example/a',

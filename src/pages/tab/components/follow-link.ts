@@ -1,5 +1,5 @@
 import { usePlatform } from '@/platform'
-import { usePageHost } from '@/platform/page-host'
+import { urouter } from '@/common/router'
 import { StorageKeys } from '@/config/storage-keys'
 import { findRoute } from '@/config/route-table'
 import { logger } from '@/common/logger'
@@ -27,8 +27,9 @@ export function followLink(step: LinkStep): void {
       logger.warn('link is not a page of the app', step.url)
       return
     }
-    const host = usePageHost()
-    void (step.how === 'switchTab' ? host.switchTab(step.url) : host.navigateTo(step.url))
+    void (step.how === 'switchTab'
+      ? urouter.openLink('switchTab', step.url)
+      : urouter.openLink('navigateTo', step.url))
   }
   if (step.login) actionAuth(open)
   else open()

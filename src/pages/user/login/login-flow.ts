@@ -94,7 +94,7 @@ export function useLoginFlow() {
     leaveTimer = setTimeout(() => {
       afterLeave?.()
       // Going back further than one page is asked for explicitly; otherwise the login's own way out.
-      const leave = delta > 1 ? host.navigateBack(delta) : finishLogin()
+      const leave = delta > 1 ? urouter.navigateBack(delta) : finishLogin()
       leave.catch((err: unknown) => logger.warn('leaving the login failed', err))
     }, LOGIN_LEAVE_MS)
   }
