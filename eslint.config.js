@@ -37,12 +37,19 @@ const layer = (dir, patterns) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 })
 
+// Pages open pages through `urouter` alone: one login gate, typed targets.
+const hostNavigation = {
+  selector:
+    "CallExpression[callee.type='MemberExpression'][callee.property.name=/^(navigateTo|redirectTo|switchTab|reLaunch|navigateBack)$/][callee.object.name!=/^(urouter|router|mixinRouter|\\$urouter)$/]",
+  message: 'Navigate through urouter (src/common/router.ts), not the page host.',
+}
+
 export default defineConfigWithVueTs(
   { name: 'app/files-to-lint', files: ['**/*.{ts,mts,vue}'] },
   {
     ignores: ['dist/**', 'coverage/**', 'test-results/**', 'playwright-report/**', 'bench/out/**'],
   },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   skipFormatting,
   {
@@ -84,4 +91,35 @@ export default defineConfigWithVueTs(
   layer('api', above.api),
   layer('store', above.store),
   layer('components', above.components),
+  {
+    files: ['src/**/*.{ts,vue}'],
+    // The shell's launch hand-over drives the host it made.
+    ignores: [
+      'src/platform/**',
+      'src/common/router.ts',
+      'src/app-root.ts',
+      'src/**/*.test.ts',
+      'src/test/**',
+    ],
+    rules: { 'no-restricted-syntax': ['error', hostNavigation] },
+  },
+  {
+    // Journeys keep their screenshots in Playwright's own output folder.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > Literal",
+          message: 'Write screenshots under testInfo.outputPath().',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='screenshot'] Property[key.name='path'] > TemplateLiteral",
+          message: 'Write screenshots under testInfo.outputPath().',
+        },
+      ],
+    },
+  },
 )

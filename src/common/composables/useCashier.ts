@@ -8,7 +8,7 @@ import { PayType, codeOf } from '@/common/order-codes'
 import { usePageTimers } from '@/common/composables/usePageTimers'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
-import type { PaymentProvider, PaymentResult } from '@/platform/payment'
+import type { Payment, PaymentProvider, PaymentResult } from '@/platform/payment'
 
 /** The order a cashier pays: its number, the amount due and the wallet's balance, in yuan. */
 export interface CashierOrder {
@@ -70,6 +70,33 @@ export const UNLOCK_AFTER_MS = 3000
 
 /** What one tap on the pay button came to. */
 export type TapOutcome = PaymentResult | 'refused' | 'password'
+
+/**
+ * One payment through a payment app: the way's request, then the app with the server's payment
+ * data. Refusals, cancels and failures are told here; what follows a payment is the caller's.
+ */
+export async function payThroughApp(
+  payment: Payment,
+  way: AppWay,
+  order: CashierOrder,
+): Promise<TapOutcome> {
+  let res
+  try {
+    ;({ data: res } = await api.post(apiUrls[way.key], way.params(order)))
+  } catch (err) {
+    logger.warn('payment request failed', way.key, err)
+    message.info(t(NETWORK_FAILED_TEXT))
+    return 'refused'
+  }
+  if (!isOk(res)) {
+    message.info(way.refusedText(res.msg))
+    return 'refused'
+  }
+  const { result, errMsg } = await payment.pay(way.provider, res.data)
+  if (result !== 'paid')
+    message.info(result === 'cancelled' ? t('取消支付') : way.failedText(errMsg))
+  return result
+}
 
 export interface CashierOptions {
   order(): CashierOrder
@@ -144,22 +171,9 @@ export function useCashier(options: CashierOptions) {
   }
 
   async function payByApp(way: AppWay): Promise<TapOutcome> {
-    let res
-    try {
-      ;({ data: res } = await api.post(apiUrls[way.key], way.params(options.order())))
-    } catch (err) {
-      logger.warn('payment request failed', way.key, err)
-      message.info(t(NETWORK_FAILED_TEXT))
-      return 'refused'
-    }
-    if (!isOk(res)) {
-      message.info(way.refusedText(res.msg))
-      return 'refused'
-    }
-    const { result, errMsg } = await payment.pay(way.provider, res.data)
-    if (result === 'paid') paidOnce()
-    else message.info(result === 'cancelled' ? t('取消支付') : way.failedText(errMsg))
-    return result
+    const outcome = await payThroughApp(payment, way, options.order())
+    if (outcome === 'paid') paidOnce()
+    return outcome
   }
 
   async function checkPassword(): Promise<TapOutcome> {

@@ -1,26 +1,8 @@
-import { PAYMENT_CANCELED, type Payment, type PaymentProvider } from '@/platform/payment'
+import { APP_WAYS, type AppWay } from '@/common/composables/useCashier'
+import { t } from '@/i18n'
 
-export type PayOutcome = 'paid' | 'cancelled' | 'failed'
-
-/** The payment app's answer as one of three outcomes. */
-export function payThrough(
-  payment: Payment,
-  provider: PaymentProvider,
-  orderInfo: unknown,
-): Promise<PayOutcome> {
-  return new Promise((resolve) => {
-    let settled = false
-    const done = (o: PayOutcome) => {
-      if (settled) return
-      settled = true
-      resolve(o)
-    }
-    payment.requestPayment({
-      provider,
-      orderInfo,
-      success: () => done('paid'),
-      fail: (r) => done(r.errMsg === PAYMENT_CANCELED ? 'cancelled' : 'failed'),
-      complete: () => done('failed'),
-    })
-  })
+/** The recharge pays through the cashier's app ways; both refusals read with "!". */
+export const RECHARGE_WAYS: Record<'wxpay' | 'alipay', AppWay> = {
+  wxpay: APP_WAYS.wxpay,
+  alipay: { ...APP_WAYS.alipay, refusedText: () => t('订单无效，支付失败!') },
 }
