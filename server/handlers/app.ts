@@ -4,6 +4,7 @@ import type { Area, Db, HandlerContext, Params } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { cartLines, cartPieces, DEMO_SEED, seedPointsRecords } from '../fixtures/seed.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
+import { pointsChanges, shopTime, wallet } from './order-store.ts'
 
 /** Server switches by config code. "goods.app_open_sale" other than "0" hides WeChat login and customer service. */
 function settings(db: Db): Map<string, ConfigValue> {
@@ -36,6 +37,30 @@ function pointsFilter<R extends { change_score: number; create_time: string }>(
   )
 }
 
+/**
+ * The statement: the changes made while the demo runs on top of the seeded ones, each row from its
+ * balance before to its balance after, so the rows add up to the wallet.
+ */
+function statementRows(ctx: HandlerContext, userId: number) {
+  const changes = pointsChanges(ctx.db, userId)
+  let after = wallet(ctx.db, userId).points
+  const live = changes.map((c, i) => {
+    const row = {
+      id: 20000 + changes.length - i,
+      change_type: c.change_score > 0 ? 2 : 3,
+      title: c.remark,
+      remark: c.remark,
+      change_score: c.change_score,
+      create_time: shopTime(Math.floor(c.at / 1000)),
+      after_score: after,
+      before_score: after - c.change_score,
+    }
+    after -= c.change_score
+    return row
+  })
+  return [...live, ...(userId === DEMO_SEED.userId ? seedPointsRecords(ctx.now()) : [])]
+}
+
 function getConfig(ctx: HandlerContext) {
   const code = typeof ctx.params.code === 'string' ? ctx.params.code : ''
   const all = settings(ctx.db)
@@ -52,11 +77,9 @@ export const app: Area = {
     [apiUrls.postGetConfig]: getConfig,
     [apiUrls.aboutUs]: () => ok({ app_type: 'release', app_name: 'Korvani', version: '1.0.4' }),
     [apiUrls.postGetScoreList]: (ctx) =>
-      ctx.user?.id === DEMO_SEED.userId
-        ? ok(pageOf(pointsFilter(seedPointsRecords(ctx.now()), ctx.params), ctx.params))
-        : ctx.user
-          ? ok(pageOf([], ctx.params))
-          : needLogin(),
+      ctx.user
+        ? ok(pageOf(pointsFilter(statementRows(ctx, ctx.user.id), ctx.params), ctx.params))
+        : needLogin(),
   },
   hooks: {
     /** { count, user_id? }: the cart holds one line of `count` pieces (none for 0). */

@@ -35,6 +35,7 @@ import {
   type ActivityPrice,
 } from './activity.ts'
 import {
+  changePoints,
   needLogin,
   parseJson,
   record,
@@ -535,7 +536,7 @@ function orderLine(l: PricedLine, g: PricedGoods, activityId: number): OrderLine
   }
 }
 
-function newOrderSn(ctx: HandlerContext): string {
+export function newOrderSn(ctx: HandlerContext): string {
   const s = store(ctx.db)
   s.seq += 1
   const d = new Date(ctx.now() + 8 * 3_600_000).toISOString().replace(/\D/g, '').slice(0, 14)
@@ -546,7 +547,7 @@ function newOrderSn(ctx: HandlerContext): string {
  * The request's fields in a fixed order, so a repeated tap reads as the same order; hashed, so
  * the guard keeps 64 characters per order whatever the body's size.
  */
-function bodyKey(userId: number, p: Params): string {
+export function bodyKey(userId: number, p: Params): string {
   const keys = Object.keys(p).sort()
   return createHash('sha256')
     .update(`${userId}:${JSON.stringify(keys.map((k) => [k, p[k]]))}`)
@@ -680,9 +681,8 @@ function createOrder(ctx: HandlerContext) {
   }
   if (priced.activity)
     takeActivityStock(ctx, priced.activity.activity_id, input.lines[0]?.number ?? 0)
-  const w = wallet(ctx.db, user.id)
   const score = priced.integral.used ? priced.integral.score : 0
-  w.points -= score
+  changePoints(ctx.db, user.id, -score, '下单积分抵扣', ctx.now())
   const remarks = record(parseJson(p.remark_list))
   const now = seconds(ctx)
   const order_sn = newOrderSn(ctx)

@@ -171,9 +171,19 @@ export interface OrderRecord {
   integral: number
 }
 
+/** One change of a user's points made while the demo runs, for the statement. */
+export interface PointsChange {
+  change_score: number
+  remark: string
+  /** ms */
+  at: number
+}
+
 interface StoreState {
   orders: Map<string, OrderRecord>
   wallets: Map<number, Wallet>
+  /** user id → their points changes, newest last */
+  pointsLog: Map<number, PointsChange[]>
   /** "user:coupon" used by an order that stands */
   usedCoupons: Set<string>
   seq: number
@@ -191,7 +201,7 @@ export function store(db: Db): StoreState {
       Math.floor(Date.now() / 1000) + Math.floor(db.clockOffset / 1000),
     ))
       orders.set(o.order_sn, o)
-    return { orders, wallets: new Map(), usedCoupons: new Set(), seq: 0 }
+    return { orders, wallets: new Map(), pointsLog: new Map(), usedCoupons: new Set(), seq: 0 }
   })
 }
 
@@ -215,6 +225,25 @@ export function wallet(db: Db, userId: number): Wallet {
     wallets.set(userId, w)
   }
   return w
+}
+
+/** Changes a row of the statement can hold; older ones are dropped from the log, not the wallet. */
+const MAX_POINTS_LOG = 200
+
+/** The one way points move: the wallet changes and the statement gets its row. */
+export function changePoints(db: Db, userId: number, delta: number, remark: string, atMs: number) {
+  if (!delta) return
+  wallet(db, userId).points += delta
+  const log = store(db).pointsLog
+  const rows = log.get(userId) ?? []
+  rows.push({ change_score: delta, remark, at: atMs })
+  if (rows.length > MAX_POINTS_LOG) rows.splice(0, rows.length - MAX_POINTS_LOG)
+  log.set(userId, rows)
+}
+
+/** The user's points changes since the demo started, newest first. */
+export function pointsChanges(db: Db, userId: number): PointsChange[] {
+  return [...(store(db).pointsLog.get(userId) ?? [])].reverse()
 }
 
 export const seconds = (ctx: HandlerContext) => Math.floor(ctx.now() / 1000)
@@ -390,7 +419,7 @@ function pickupCode(sn: string): string {
   return String(h).padStart(6, '0')
 }
 
-function giveBack(db: Db, o: OrderRecord) {
+function giveBack(db: Db, o: OrderRecord, nowMs: number) {
   if (o.took_stock) {
     for (const line of o.lines) {
       const g = findGoods(db, line.goods_id)
@@ -400,7 +429,7 @@ function giveBack(db: Db, o: OrderRecord) {
       else g.stock += line.number
     }
   }
-  if (o.score) wallet(db, o.user_id).points += o.score
+  if (o.score) changePoints(db, o.user_id, o.score, '订单取消退回积分', nowMs)
   for (const id of o.coupon_ids) store(db).usedCoupons.delete(`${o.user_id}:${id}`)
 }
 
@@ -422,7 +451,7 @@ export function applyOrderEvent(
   const next = transition(o, event, now)
   if (!next.ok) return next.msg
   Object.assign(o, next.order)
-  if (event.type === 'cancel' || event.type === 'expire') giveBack(db, o)
+  if (event.type === 'cancel' || event.type === 'expire') giveBack(db, o, now * 1000)
   // A paid recharge is done at once: the money is the goods.
   if (event.type === 'paid' && o.order_type === 1) {
     o.status = 4

@@ -25,7 +25,10 @@ import type {
   GridEntry,
   InstallTeam,
   IntegralGoods,
+  IntegralGoodsDetail,
   IntegralHome,
+  IntegralPlaced,
+  IntegralPricing,
   IntegralRule,
   PointsRecord,
   LoginData,
@@ -132,6 +135,9 @@ export interface ApiAnswers {
   // Points mall
   postIntegralHome: IntegralHome
   postIntegralGoodsList: PagedData<IntegralGoods>
+  postIntegralGoodsDetail: IntegralGoodsDetail
+  postIntegralOrderInfo: IntegralPricing
+  postIntegralCreateOrder: IntegralPlaced
   postGetScoreList: PagedData<PointsRecord>
   postIntegralRule: Article
   postCreateOrder: CreatedOrder

@@ -281,6 +281,10 @@ export const apiUrls = {
   // the points mall: the caller's points with the ticker, and the points goods
   postIntegralHome: '/v1/1a7c3e59b20d4',
   postIntegralGoodsList: '/v1/3c81f02d6e9a7',
+  // one points goods; pricing and placing a points order from ids only
+  postIntegralGoodsDetail: '/v1/545ce7ed3cfee',
+  postIntegralOrderInfo: '/v1/b1797cfc16268',
+  postIntegralCreateOrder: '/v1/8974947b2f456',
   // Wallet, distribution and onboarding
   getRechargeRule: '/v1/0290ba00dd632',
   withdraw: '/v1/951f850c722bb',

@@ -1,4 +1,5 @@
-import type { Amount } from './goods'
+import type { Address } from './address'
+import type { Amount, RawSku, SpecGroup } from './goods'
 
 /** A points goods card: `integral` points plus `shop_price` yuan (0 for points only). */
 export interface IntegralGoods {
@@ -33,4 +34,73 @@ export interface PointsRecord {
   after_score: number | string
   remark: string
   create_time: string
+}
+
+/** A points goods variant: its own points and cash beside the storefront fields. */
+export interface IntegralSku extends RawSku {
+  integral: number | string
+}
+
+/** One points goods as its detail page reads it. */
+export interface IntegralGoodsDetail {
+  id: number
+  name: string
+  thumb: string
+  /** the pictures of the carousel */
+  banners: string[]
+  integral: number | string
+  shop_price: Amount
+  market_price: Amount
+  /** 1 when the goods has specs */
+  is_spec: number | string
+  stock: number | string
+  /** pieces one user may hold in standing exchanges; 0 for none */
+  limit: number | string
+  /** HTML */
+  body: string
+  /** HTML */
+  freight_explain: string
+  spec_list: SpecGroup[]
+  sku_list: IntegralSku[]
+  /** the caller's points now; 0 when logged out */
+  user_score: number
+}
+
+/** One goods line of a points order being confirmed. */
+export interface IntegralOrderLine {
+  goods_id: number
+  sku_id: number
+  thumb: string
+  name: string
+  key_name: string
+  /** points per piece */
+  integral: number | string
+  /** yuan per piece */
+  shop_price: Amount
+  number: number
+  /** plain text; line breaks are newlines */
+  freight_explain: string
+}
+
+/** A points order priced by the server: points and cash for the goods, the address it goes to. */
+export interface IntegralPricing {
+  /** none when the user has no address */
+  address: Address | null
+  goods: IntegralOrderLine[]
+  total_integral: number | string
+  goods_price: Amount
+  express_price: Amount
+  payable_money: Amount
+  /** 1 when no cash is due */
+  is_pure_integral: number | string
+  user_score: number
+}
+
+/** A placed points order: the cashier follows while cash is due. */
+export interface IntegralPlaced {
+  order_sn: string
+  order_type: number
+  payable_money: Amount
+  /** 1 once nothing is left to pay */
+  pay_status: number
 }
