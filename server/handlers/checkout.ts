@@ -144,7 +144,8 @@ export interface Priced {
   goodsIds: number[]
 }
 
-function userAddress(db: Db, user: DemoUser, id: number): DemoAddress | null {
+/** The user's address by id, or their default (else first) when no id is given. */
+export function userAddress(db: Db, user: DemoUser, id: number): DemoAddress | null {
   const mine = addresses(db).filter((a) => a.user_id === user.id)
   if (id > 0) return mine.find((a) => a.address_id === id) ?? null
   return mine.find((a) => String(a.is_default) === '1') ?? mine[0] ?? null

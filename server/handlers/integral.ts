@@ -19,8 +19,7 @@ import { CANCEL_AFTER_S, REPEAT_WINDOW_MS, toCents, yuan } from '../fixtures/ord
 import type { DemoAddress } from '../fixtures/goods.ts'
 import { CART_SHOPS } from '../fixtures/cart.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
-import { addresses } from './goods.ts'
-import { bodyKey, newOrderSn } from './checkout.ts'
+import { bodyKey, newOrderSn, userAddress } from './checkout.ts'
 import {
   applyOrderEvent,
   changePoints,
@@ -96,12 +95,6 @@ function heldPieces(db: Db, user: DemoUser, goodsId: number): number {
     for (const l of o.lines) if (l.goods_id === goodsId) n += l.number
   }
   return n
-}
-
-function userAddress(db: Db, user: DemoUser, id: number): DemoAddress | null {
-  const mine = addresses(db).filter((a) => a.user_id === user.id)
-  if (id > 0) return mine.find((a) => a.address_id === id) ?? null
-  return mine.find((a) => String(a.is_default) === '1') ?? mine[0] ?? null
 }
 
 interface PricedExchange {
