@@ -256,6 +256,25 @@ const pictures = {
   'pages/member/components/qz-pay-fingerprint/static/fingerprint.png': icon(
     '<path d="M28 30a28 28 0 0 1 40 0M22 46a26 26 0 0 1 52 0v8M34 50a14 14 0 0 1 28 0v10c0 8-4 14-8 18M48 50v14c0 6-2 12-6 16M34 62c0 6-2 10-4 14M74 62c0 4-1 8-3 12"/>',
   ),
+  // Merchant onboarding: the review's waiting picture and the voucher's upload slot
+  'static/images/wait-check.png': svg(
+    240,
+    240,
+    `<circle cx="120" cy="120" r="104" fill="#FFF4D6"/>
+     <rect x="72" y="52" width="96" height="124" rx="10" fill="#fff" stroke="${THEME}" stroke-width="6"/>
+     <path d="M92 84h56M92 106h56M92 128h32" stroke="#F2D08A" stroke-width="6" stroke-linecap="round"/>
+     <circle cx="158" cy="162" r="34" fill="${THEME}"/>
+     <path d="M158 144v20l12 8" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  'pages/goods/static/upload-code.png': svg(
+    200,
+    200,
+    `<rect x="3" y="3" width="194" height="194" rx="12" fill="#fafafa" stroke="#d6d6d6" stroke-width="3" stroke-dasharray="10 8"/>
+     <rect x="62" y="56" width="76" height="60" rx="8" fill="none" stroke="#b5b5b5" stroke-width="5"/>
+     <circle cx="84" cy="76" r="7" fill="#b5b5b5"/>
+     <path d="M66 110l22-20 14 12 12-10 22 18" fill="none" stroke="#b5b5b5" stroke-width="5" stroke-linejoin="round"/>
+     <text x="100" y="152" font-size="20" text-anchor="middle" fill="#999" font-family="WenQuanYi Micro Hei, sans-serif">上传截图</text>`,
+  ),
 }
 
 function findChromium() {

@@ -28,6 +28,7 @@ import { games } from './games.ts'
 import { coupon } from './coupon.ts'
 import { member } from './member.ts'
 import { integral } from './integral.ts'
+import { onboarding } from './onboarding.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -60,4 +61,5 @@ export const areas: Area[] = [
   coupon,
   member,
   integral,
+  onboarding,
 ]

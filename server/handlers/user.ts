@@ -42,8 +42,6 @@ interface StaffApplication {
 
 interface UserState {
   staff: Map<number, StaffApplication>
-  /** joinin_state per user, set by hook */
-  shopStates: Map<number, number>
   enterprise: Map<number, EnterpriseRecord>
   /** counts a hook fixes, beyond what the orders give */
   countOverrides: Map<number, Partial<Record<CountField, number>>>
@@ -52,7 +50,6 @@ interface UserState {
 export function userState(db: Db): UserState {
   return db.slice('user', () => ({
     staff: new Map(),
-    shopStates: new Map(),
     enterprise: new Map(),
     countOverrides: new Map(),
   }))
@@ -386,10 +383,6 @@ export const user: Area = {
   routes: {
     [apiUrls.getBase]: () => ok({ ...BASE_INFO }),
     [apiUrls.postOrderNum]: (ctx) => (ctx.user ? ok(myCounts(ctx, ctx.user)) : needLogin()),
-    [apiUrls.getUserApplyShopStatus]: (ctx) =>
-      ctx.user
-        ? ok({ joinin_state: userState(ctx.db).shopStates.get(ctx.user.id) ?? 0 })
-        : needLogin(),
     [apiUrls.post5d6bb7f4c39ab]: (ctx) =>
       ctx.user ? ok({ ...enterpriseOf(ctx.db, ctx.user.id) }) : needLogin(),
     [apiUrls.editUserinfo]: editUserinfo,
@@ -418,12 +411,6 @@ export const user: Area = {
     [apiUrls.delUserFootprint]: deleteFootprints,
   },
   hooks: {
-    /** { state, user_id? }: the merchant application's joinin_state */
-    userShopState: (body, ctx) => {
-      const id = whole(body.user_id) || accounts(ctx.db).users[0]!.id
-      userState(ctx.db).shopStates.set(id, whole(body.state))
-      return { joinin_state: whole(body.state) }
-    },
     /** { refund?, no_pay?, …, user_id? }: fixes the my tab's counts */
     userOrderCounts: (body, ctx) => {
       const id = whole(body.user_id) || accounts(ctx.db).users[0]!.id

@@ -68,6 +68,12 @@ import type {
   WheelDrawResult,
   WheelPrizeList,
   WheelRecord,
+  ShopAgreement,
+  StoreLevel,
+  JoininApply,
+  SettlementTypes,
+  StoreApplyLists,
+  JoininPayInfo,
 } from './records'
 import type { apiUrls, ApiKey } from './urls'
 
@@ -176,6 +182,18 @@ export interface ApiAnswers {
   getPlatMsgList: PagedData<Message>
   postOperationDelSystemMsg: null
   postUserSet_client_id: null
+  // Merchant onboarding
+  getShopAgreement: ShopAgreement
+  store_level: StoreLevel[]
+  submitLevel: null
+  apply: JoininApply
+  authentication: null
+  account_type: SettlementTypes
+  settlement_account: null
+  get_store_apply: StoreApplyLists
+  store_info: null
+  payInfo: JoininPayInfo
+  pay_img_remark: null
 }
 
 type Catalogue = typeof apiUrls
