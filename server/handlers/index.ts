@@ -29,6 +29,7 @@ import { coupon } from './coupon.ts'
 import { member } from './member.ts'
 import { integral } from './integral.ts'
 import { onboarding } from './onboarding.ts'
+import { addOrders } from './add-order.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -62,4 +63,5 @@ export const areas: Area[] = [
   member,
   integral,
   onboarding,
+  addOrders,
 ]

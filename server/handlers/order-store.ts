@@ -3,7 +3,7 @@ import type { Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail } from '../types.ts'
 import { DEMO_SEED } from '../fixtures/seed.ts'
 import type { DemoAddress, DemoSku, DemoGoods } from '../fixtures/goods.ts'
-import { toCents } from '../fixtures/order.ts'
+import { CANCEL_AFTER_S, toCents } from '../fixtures/order.ts'
 import { seedOrderHistory } from '../fixtures/order-history.ts'
 import { findGoods } from './goods.ts'
 
@@ -433,15 +433,79 @@ function giveBack(db: Db, o: OrderRecord, nowMs: number) {
   for (const id of o.coupon_ids) store(db).usedCoupons.delete(`${o.user_id}:${id}`)
 }
 
-/** Applies an event to a stored order with what it costs or gives back; null, or the refusal. */
-type RechargeHook = (db: Db, o: OrderRecord, nowMs: number) => void
-let onRechargePaid: RechargeHook | undefined
+/** What paying an order of a kind delivers at once (a recharge's money, a VIP year). */
+type PaidHook = (db: Db, o: OrderRecord, nowMs: number) => void
+const paidHooks = new Map<number, PaidHook>()
 
-/** The wallet credits paid recharges; it registers how, so the store needs no wallet code. */
-export function onRecharge(hook: RechargeHook): void {
-  onRechargePaid = hook
+/** Orders that are no goods order: they are done once paid and stand in no order list. */
+export function isServiceOrder(o: OrderRecord): boolean {
+  return paidHooks.has(o.order_type)
 }
 
+/** The area that sells an order type registers what paying it gives, so the store needs none of its code. */
+export function onOrderPaid(orderType: number, hook: PaidHook): void {
+  paidHooks.set(orderType, hook)
+}
+
+/** A new unpaid order of one amount and no goods (recharge, VIP), stored and returned. */
+export function addServiceOrder(
+  ctx: HandlerContext,
+  user: DemoUser,
+  order: { order_type: number; prefix: string; cents: number; pay_type?: string },
+): OrderRecord {
+  const s = store(ctx.db)
+  s.seq += 1
+  const now = seconds(ctx)
+  const digits = shopTime(now).replace(/\D/g, '')
+  const o: OrderRecord = {
+    order_sn: `${order.prefix}${digits}${String(1000 + s.seq).slice(-4)}`,
+    user_id: user.id,
+    order_type: order.order_type,
+    status: 0,
+    pay_status: 0,
+    pay_type: order.pay_type ?? '',
+    pay_time: 0,
+    create_time: now,
+    cancel_time: now + CANCEL_AFTER_S,
+    send_type: 0,
+    address: null,
+    pickup: null,
+    order_money: order.cents,
+    express_price: 0,
+    coupon_money: 0,
+    reduce_money: 0,
+    score: 0,
+    payable_money: order.cents,
+    shops: [],
+    lines: [],
+    coupon_ids: [],
+    took_stock: false,
+    is_remind: 0,
+    remind_day: '',
+    receive_time: 0,
+    pickup_code: '',
+    express: null,
+    traces: [],
+    consign_time: 0,
+    sign_time: 0,
+    finish_time: 0,
+    activity_id: 0,
+    group: null,
+    presale: null,
+    final_status: 0,
+    parent_sn: '',
+    invoice_status: 0,
+    hidden: false,
+    comments: [],
+    integral: 0,
+    after_sale_from: 0,
+    open_refunds: [],
+  }
+  s.orders.set(o.order_sn, o)
+  return o
+}
+
+/** Applies an event to a stored order with what it costs or gives back; null, or the refusal. */
 export function applyOrderEvent(
   db: Db,
   o: OrderRecord,
@@ -452,10 +516,11 @@ export function applyOrderEvent(
   if (!next.ok) return next.msg
   Object.assign(o, next.order)
   if (event.type === 'cancel' || event.type === 'expire') giveBack(db, o, now * 1000)
-  // A paid recharge is done at once: the money is the goods.
-  if (event.type === 'paid' && o.order_type === 1) {
+  // A paid recharge or VIP order is done at once: what it bought is given now.
+  const delivered = event.type === 'paid' ? paidHooks.get(o.order_type) : undefined
+  if (delivered) {
     o.status = 4
-    onRechargePaid?.(db, o, now * 1000)
+    delivered(db, o, now * 1000)
   }
   if (event.type === 'paid' && o.order_type === 7 && !o.parent_sn && o.presale)
     store(db).orders.set(o.presale.final_sn, balanceOrder(o))
@@ -519,8 +584,8 @@ export function userOrders(ctx: HandlerContext, user: DemoUser): OrderRecord[] {
   return (
     [...store(ctx.db).orders.values()]
       .reverse()
-      // a wallet recharge is paid like an order but is no goods order to list
-      .filter((o) => o.user_id === user.id && !o.hidden && !o.parent_sn && o.order_type !== 1)
+      // a recharge or a VIP year is paid like an order but is no goods order to list
+      .filter((o) => o.user_id === user.id && !o.hidden && !o.parent_sn && !isServiceOrder(o))
       .sort((a, b) => b.create_time - a.create_time)
   )
 }

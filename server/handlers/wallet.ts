@@ -6,14 +6,14 @@ import {
   WITHDRAW,
   seedWithdrawals,
 } from '../fixtures/wallet.ts'
-import { CANCEL_AFTER_S, toCents, yuan } from '../fixtures/order.ts'
+import { toCents, yuan } from '../fixtures/order.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
-import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
+import type { Answer, Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { postOnly } from '../accounts.ts'
 import { moneyRecords } from './distribution.ts'
-import { needLogin, onRecharge, seconds, store, wallet, type OrderRecord } from './order-store.ts'
+import { addServiceOrder, needLogin, onOrderPaid, wallet, type OrderRecord } from './order-store.ts'
 import { checkPayPassword } from './payment.ts'
 import { takePayoutProof } from './payout-proof.ts'
 
@@ -63,67 +63,16 @@ function inRange(time: string, start: string, end: string): boolean {
 }
 
 /** A recharge order in the one order store; paying it credits the balance. */
-function addOrder(ctx: HandlerContext) {
-  const user = ctx.user
-  if (!user) return needLogin()
-  if (text(ctx.params.order_type) !== '1') return fail('不支持的订单类型')
+export function rechargeOrder(ctx: HandlerContext, user: DemoUser): Answer<{ order_sn: string; order_money: string }> {
   const pkg = RECHARGE_PACKAGES.find((p) => String(p.id) === text(ctx.params.product_id))
   const typed = text(ctx.params.order_money)
   // The package's own price, or an amount the server checks itself: never the client's figure for a package.
   if (!pkg && (!MONEY.test(typed) || Number(typed) < 1 || Number(typed) > RECHARGE_MAX_YUAN))
     return fail('充值金额有误')
   const cents = pkg ? toCents(pkg.money) : toCents(typed)
-  const payType = text(ctx.params.pay_type) === 'wxpay' ? 'wxpay' : 'alipay'
-  const s = store(ctx.db)
-  s.seq += 1
-  const now = seconds(ctx)
-  const order_sn = `RC${stamp(ctx.now()).replace(/\D/g, '')}${String(1000 + s.seq).slice(-4)}`
-  const order: OrderRecord = {
-    order_sn,
-    user_id: user.id,
-    order_type: 1,
-    status: 0,
-    pay_status: 0,
-    pay_type: payType,
-    pay_time: 0,
-    create_time: now,
-    cancel_time: now + CANCEL_AFTER_S,
-    send_type: 0,
-    address: null,
-    pickup: null,
-    order_money: cents,
-    express_price: 0,
-    coupon_money: 0,
-    reduce_money: 0,
-    score: 0,
-    payable_money: cents,
-    shops: [],
-    lines: [],
-    coupon_ids: [],
-    took_stock: false,
-    is_remind: 0,
-    remind_day: '',
-    receive_time: 0,
-    pickup_code: '',
-    express: null,
-    traces: [],
-    consign_time: 0,
-    sign_time: 0,
-    finish_time: 0,
-    activity_id: 0,
-    group: null,
-    presale: null,
-    final_status: 0,
-    parent_sn: '',
-    invoice_status: 0,
-    hidden: false,
-    comments: [],
-    integral: 0,
-    after_sale_from: 0,
-    open_refunds: [],
-  }
-  s.orders.set(order_sn, order)
-  return ok({ order_sn, order_money: yuan(cents) }, '订单创建成功')
+  const pay_type = text(ctx.params.pay_type) === 'wxpay' ? 'wxpay' : 'alipay'
+  const o = addServiceOrder(ctx, user, { order_type: 1, prefix: 'RC', cents, pay_type })
+  return ok({ order_sn: o.order_sn, order_money: yuan(cents) }, '订单创建成功')
 }
 
 /** What a paid recharge does: the balance grows and a record says so. */
@@ -147,7 +96,7 @@ function creditRecharge(db: Db, o: OrderRecord, nowMs: number): void {
   })
 }
 
-onRecharge(creditRecharge)
+onOrderPaid(1, creditRecharge)
 
 function account(ctx: HandlerContext, user: DemoUser, type: number) {
   return state(ctx.db).accounts.find((a) => a.user_id === user.id && a.account_type === type)
@@ -291,12 +240,11 @@ function settlements(ctx: HandlerContext) {
   return ok(pageOf(list, p, 10))
 }
 
-/** The wallet: recharge orders and packages, withdrawals and their records, payout accounts, bills. */
+/** The wallet: recharge packages (their orders through `postAddOrder`), withdrawals and their records, payout accounts, bills. */
 export const walletArea: Area = {
   name: 'wallet',
   routes: {
     [apiUrls.getRechargeRule]: () => ok(RECHARGE_PACKAGES.map((p) => ({ ...p }))),
-    [apiUrls.postAddOrder]: postOnly(addOrder),
     [apiUrls.postLimitWithdraw]: () => ok(WITHDRAW.minYuan),
     [apiUrls.getWithdrawRule]: () => ok(WITHDRAW.rules.map((content) => ({ content }))),
     [apiUrls.getWithdrawAccount]: getAccount,
