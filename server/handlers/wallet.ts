@@ -63,7 +63,10 @@ function inRange(time: string, start: string, end: string): boolean {
 }
 
 /** A recharge order in the one order store; paying it credits the balance. */
-export function rechargeOrder(ctx: HandlerContext, user: DemoUser): Answer<{ order_sn: string; order_money: string }> {
+export function rechargeOrder(
+  ctx: HandlerContext,
+  user: DemoUser,
+): Answer<{ order_sn: string; order_money: string }> {
   const pkg = RECHARGE_PACKAGES.find((p) => String(p.id) === text(ctx.params.product_id))
   const typed = text(ctx.params.order_money)
   // The package's own price, or an amount the server checks itself: never the client's figure for a package.
