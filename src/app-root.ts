@@ -3,6 +3,7 @@ import { appGlobals, barHeightsKey, type BarHeights } from '@/app-globals'
 import { logger } from '@/common/logger'
 import { usePlatform, type SystemInfo } from '@/platform'
 import { usePageHost, type PageHost } from '@/platform/page-host'
+import { parseQuery, queryTextOf } from '@/platform/query'
 import { useAppStore } from '@/store'
 
 /** Pages that a shared link of these types opens; any other type opens `path`. */
@@ -20,7 +21,7 @@ export const TAB_TEXTS = ['首页', '分类', '购物车', '我的'] as const
 
 /** The text after the first "?", up to a second "?"; '' when there is none. */
 export function launchQuery(text: string): string {
-  return text.split('?')[1] ?? ''
+  return queryTextOf(text, { stopAtSecondQuestion: true }) ?? ''
 }
 
 /**
@@ -28,12 +29,7 @@ export function launchQuery(text: string): string {
  * Values stay as they came (no decoding); a name given twice keeps its last value.
  */
 export function parseLaunchQuery(query: string): Record<string, string> {
-  const params: Record<string, string> = {}
-  for (const piece of query.split('&')) {
-    const [name, value] = piece.split('=')
-    if (name && value !== undefined) params[name] = value
-  }
-  return params
+  return parseQuery(query, { keepSecondEquals: false, bareName: 'drop' })
 }
 
 /** The page a launch opens, its query in a fixed order, absent names left out; null for none. */

@@ -1,3 +1,4 @@
+import { splitUrl } from '@/platform/query'
 import { sessionFacts } from './session-facts'
 import { findRoute } from '@/config/route-table'
 import { urouter } from './router'
@@ -20,16 +21,8 @@ export function setPendingTarget(target: string | PendingTarget | null): void {
   if (target === null) return void (pending = null)
   if (typeof target !== 'string')
     return void (pending = { url: target.url, params: { ...target.params } })
-  const q = target.indexOf('?')
-  const params: Record<string, string> = {}
-  if (q >= 0) {
-    for (const piece of target.slice(q + 1).split('&')) {
-      const eq = piece.indexOf('=')
-      const name = eq < 0 ? piece : piece.slice(0, eq)
-      if (name) params[name] = eq < 0 ? '' : piece.slice(eq + 1)
-    }
-  }
-  pending = { url: q < 0 ? target : target.slice(0, q), params }
+  const { path, query } = splitUrl(target)
+  pending = { url: path, params: query }
 }
 
 export function peekPendingTarget(): PendingTarget | null {

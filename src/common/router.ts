@@ -1,4 +1,5 @@
 import { usePageHost, type PageHost } from '@/platform/page-host'
+import { splitUrl } from '@/platform/query'
 import { appConfig } from '@/config/constants'
 import { findRoute, type RoutePath } from '@/config/route-table'
 import { needLoginPages as configuredNeedLoginPages } from '@/config/need-login-pages'
@@ -38,21 +39,13 @@ function normalizePath(path: string): string {
 export function resolveTarget(target: LinkTarget): ResolvedTarget | null {
   const url = typeof target === 'string' ? target : target?.url
   if (typeof url !== 'string' || !url.trim()) return null
-  const q = url.indexOf('?')
-  const params: Record<string, string> = {}
-  if (q >= 0) {
-    for (const piece of url.slice(q + 1).split('&')) {
-      const eq = piece.indexOf('=')
-      const name = eq < 0 ? piece : piece.slice(0, eq)
-      if (name) params[name] = eq < 0 ? '' : piece.slice(eq + 1)
-    }
-  }
+  const { path, query: params } = splitUrl(url)
   const extra = typeof target === 'string' ? undefined : target.params
   for (const [name, value] of Object.entries(extra ?? {})) {
     if (value === undefined || value === null) continue
     params[name] = String(value)
   }
-  return { path: normalizePath((q < 0 ? url : url.slice(0, q)).trim()), params }
+  return { path: normalizePath(path.trim()), params }
 }
 
 export class Router {

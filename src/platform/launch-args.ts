@@ -1,3 +1,5 @@
+import { queryPairs } from './query'
+
 export interface LaunchArgs {
   get(): string
   set(text: string): void
@@ -7,17 +9,8 @@ export const LAUNCH_PARAM = 'launch'
 
 /** The `launch` parameter of a search string, decoded once; '' when absent. */
 export function launchTextFrom(search: string): string {
-  for (const piece of search.replace(/^\?/, '').split('&')) {
-    const eq = piece.indexOf('=')
-    if ((eq < 0 ? piece : piece.slice(0, eq)) !== LAUNCH_PARAM) continue
-    const raw = eq < 0 ? '' : piece.slice(eq + 1)
-    try {
-      return decodeURIComponent(raw)
-    } catch {
-      return raw
-    }
-  }
-  return ''
+  const pairs = queryPairs(search.replace(/^\?/, ''), { decodeOnce: true })
+  return pairs.find(([name]) => name === LAUNCH_PARAM)?.[1] ?? ''
 }
 
 export function createMemoryLaunchArgs(initial = ''): LaunchArgs {

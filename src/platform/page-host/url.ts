@@ -1,22 +1,8 @@
+import { decodeOnce, splitUrl as splitQuery } from '../query'
 import type { PageQuery } from './types'
 
-/** Pieces split on "&", each on its first "="; nothing is decoded. A repeated name keeps its last value. */
-export function parseQuery(text: string): PageQuery {
-  const query: PageQuery = {}
-  for (const piece of text.split('&')) {
-    if (!piece) continue
-    const eq = piece.indexOf('=')
-    const name = eq < 0 ? piece : piece.slice(0, eq)
-    if (!name) continue
-    query[name] = eq < 0 ? '' : piece.slice(eq + 1)
-  }
-  return query
-}
-
 export function splitUrl(url: string): { path: string; query: PageQuery } {
-  const q = url.indexOf('?')
-  if (q < 0) return { path: url, query: {} }
-  return { path: url.slice(0, q), query: parseQuery(url.slice(q + 1)) }
+  return splitQuery(url)
 }
 
 /** Params become query text as String(value); null and undefined stay absent. */
@@ -49,14 +35,6 @@ export function hashFor(route: string, query: PageQuery): string {
   return '#' + route + (q ? '?' + q : '')
 }
 
-function decodeOnce(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 /**
  * A hash that arrives without history state (a shared link, a typed address): split first, then
  * each name and value decoded exactly once, so an encoded "&" or "=" stays inside its value.
@@ -64,11 +42,6 @@ function decodeOnce(text: string): string {
 export function parseHash(hash: string): { path: string; query: PageQuery } | null {
   const text = hash.startsWith('#') ? hash.slice(1) : hash
   if (!text || text === '/') return null
-  const q = text.indexOf('?')
-  const path = decodeOnce(q < 0 ? text : text.slice(0, q))
-  const query: PageQuery = {}
-  for (const [k, v] of Object.entries(q < 0 ? {} : parseQuery(text.slice(q + 1)))) {
-    query[decodeOnce(k)] = decodeOnce(v)
-  }
-  return { path, query }
+  const { path, query } = splitQuery(text, { decodeOnce: true })
+  return { path: decodeOnce(path), query }
 }

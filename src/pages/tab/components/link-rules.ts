@@ -1,3 +1,5 @@
+import { parseQuery, queryTextOf } from '@/platform/query'
+
 /** What a server link on the home opens, decided before anything is opened. */
 export interface LinkStep {
   how: 'switchTab' | 'navigateTo'
@@ -10,17 +12,8 @@ export interface LinkStep {
 
 /** The query of a link: the text after the first "?" up to a second one, split on "&" and "=", not decoded. */
 export function linkPairs(href: string): Record<string, string> | null {
-  const q = href.indexOf('?')
-  if (q < 0) return null
-  const pairs: Record<string, string> = {}
-  for (const piece of href
-    .slice(q + 1)
-    .split('?')[0]!
-    .split('&')) {
-    const [name, value] = piece.split('=')
-    if (name) pairs[name] = value ?? ''
-  }
-  return pairs
+  const text = queryTextOf(href, { stopAtSecondQuestion: true })
+  return text === null ? null : parseQuery(text, { keepSecondEquals: false })
 }
 
 /**

@@ -1,3 +1,4 @@
+import { decodeOnce, queryPairs } from '@/platform/query'
 import { textToHtml } from '@/common/text-html'
 import { filterGoodsPrice } from '@/common/filters'
 import { nonEmptyGroups, toCount, toSkuList, type Sku } from '@/common/sku'
@@ -294,14 +295,6 @@ export interface Arrival {
   fromShare: boolean
 }
 
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return text
-  }
-}
-
 // The host hands query values over as opaque text (a deep link's hash was decoded once already).
 function queryValue(v: string | undefined): string {
   return v == null ? '' : String(v)
@@ -312,15 +305,7 @@ function queryValue(v: string | undefined): string {
  * text between its first "=" and the next is the value.
  */
 export function decodeScene(scene: string): string[] {
-  return safeDecode(scene)
-    .split('&')
-    .map((piece) => {
-      const at = piece.indexOf('=')
-      if (at < 0) return ''
-      const rest = piece.slice(at + 1)
-      const next = rest.indexOf('=')
-      return next < 0 ? rest : rest.slice(0, next)
-    })
+  return queryPairs(decodeOnce(scene), { keepSecondEquals: false }).map(([, value]) => value)
 }
 
 export function readArrival(q: DetailQuery): Arrival {
