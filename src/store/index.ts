@@ -44,6 +44,9 @@ export function isUserRecord(value: unknown): value is UserInfo & { user_token: 
   )
 }
 
+// One reading of the server switch per store, shared by the pages that ask at once.
+const appHiddenReads = new WeakMap<object, Promise<void>>()
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     cartList: [] as Record<string, unknown>[],
@@ -64,6 +67,8 @@ export const useAppStore = defineStore('app', {
     cancelAccount: [] as { order_sn: string }[],
     /** the city last chosen on the city page */
     currentCity: '',
+    /** the server switch "goods.app_open_sale", undefined until read */
+    app_hidden: undefined as number | string | undefined,
   }),
 
   // userInfo, location, themeColor and isAvoid are read as the state fields of the same name.
@@ -167,6 +172,22 @@ export const useAppStore = defineStore('app', {
       } catch (err) {
         logger.warn('cart count failed', err)
       }
+    },
+    /** Reads the switch once; a failed reading leaves it unset, so a later page asks again. */
+    readAppHidden(): Promise<void> {
+      if (this.app_hidden !== undefined) return Promise.resolve()
+      let reading = appHiddenReads.get(this)
+      if (!reading) {
+        reading = api
+          .post(apiUrls.postGetConfig, { code: 'goods.app_open_sale' })
+          .then(({ data: res }) => {
+            if (isOk(res)) this.app_hidden = res.data as number | string
+          })
+          .catch((err: unknown) => logger.debug('server switch not read', err))
+          .finally(() => appHiddenReads.delete(this))
+        appHiddenReads.set(this, reading)
+      }
+      return reading
     },
     async getIsShelf() {
       try {

@@ -260,3 +260,35 @@ describe('location and shelf flag', () => {
     expect([store.isAvoid, appGlobals.isAvoid]).toEqual([flag, flag])
   })
 })
+
+describe('the "goods.app_open_sale" switch', () => {
+  const reads = () => platform.http.calls.filter((c) => c.url.endsWith(apiUrls.postGetConfig))
+
+  it('pages asking at once share one reading, and later pages read the kept value', async () => {
+    platform.http.handler = () => ({ statusCode: 200, data: { code: 1, msg: '', data: '1' } })
+    const store = useAppStore()
+    await Promise.all([store.readAppHidden(), store.readAppHidden(), store.readAppHidden()])
+    await store.readAppHidden()
+    expect(reads()).toHaveLength(1)
+    expect(store.app_hidden).toBe('1')
+  })
+
+  it.each([
+    ['a refused answer', () => ({ statusCode: 200, data: { code: 0, msg: 'no', data: null } })],
+    [
+      'a failed request',
+      () => {
+        throw new Error('offline')
+      },
+    ],
+  ])('%s leaves it unset, so the next page asks again', async (_name, answer) => {
+    platform.http.handler = answer
+    const store = useAppStore()
+    await store.readAppHidden()
+    expect(store.app_hidden).toBeUndefined()
+    platform.http.handler = () => ({ statusCode: 200, data: { code: 1, msg: '', data: 0 } })
+    await store.readAppHidden()
+    expect(reads()).toHaveLength(2)
+    expect(store.app_hidden).toBe(0)
+  })
+})

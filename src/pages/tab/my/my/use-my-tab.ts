@@ -3,7 +3,6 @@ import { api, isOk } from '@/api/client'
 import type { AnswerOf } from '@/api/answers'
 import type { OrderCounts } from '@/api/records'
 import { apiUrls, type ApiPath } from '@/api/urls'
-import { appGlobals } from '@/app-globals'
 import { joininStateTitle, JOININ_STATE_TITLES, JoininState } from '@/common/account-codes'
 import { logger } from '@/common/logger'
 import { codeOf } from '@/common/order-codes'
@@ -76,16 +75,7 @@ export function useMyTab() {
     } else {
       resetForVisitor()
     }
-    void getConfig()
-  }
-
-  async function getConfig() {
-    try {
-      const { data: res } = await api.post(apiUrls.postGetConfig, { code: 'goods.app_open_sale' })
-      if (isOk(res)) appGlobals.app_hidden = res.data as string | number
-    } catch (err) {
-      logger.debug('my tab: server switch not read', err)
-    }
+    void store.readAppHidden()
   }
 
   return { ordernum, messageNum, shopStat, shopStateTitle, enterprise, mobile, getBase, refresh }
