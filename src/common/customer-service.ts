@@ -6,6 +6,7 @@ import { logger } from './logger'
 import { message } from './message'
 import { urouter } from './router'
 import { util } from './util'
+import { useOncePerTap } from './composables/useOncePerTap'
 
 export const CONTACT_PAGE = '/pages/service-message/service/LianXiWoMen/LianXiWoMen'
 
@@ -16,19 +17,15 @@ export interface CustomerServiceTarget {
   goods_id?: unknown
 }
 
-let opening = false
-
 /**
  * Opens a shop's chat: only for a logged-in user, one request at a time; the chat address goes
  * to the contact page alone, as URI-encoded JSON text.
  */
-export async function toCustomer(target: CustomerServiceTarget): Promise<void> {
+async function openChat(target: CustomerServiceTarget): Promise<void> {
   if (!appGlobals.token) {
     message.info(t('请先登录'))
     return
   }
-  if (opening) return
-  opening = true
   try {
     const params: Record<string, unknown> = { store_id: target.store_id ?? '' }
     if (target.sku_id !== undefined) params.sku_id = target.sku_id
@@ -44,7 +41,13 @@ export async function toCustomer(target: CustomerServiceTarget): Promise<void> {
     }
   } catch (err) {
     logger.warn('customer service failed', err)
-  } finally {
-    opening = false
   }
 }
+
+// One chat request for the whole app: every service button shares it, and shows it as busy.
+const chat = useOncePerTap(openChat)
+
+export const toCustomer = (target: CustomerServiceTarget): Promise<void> =>
+  chat.run(target).then(() => undefined)
+/** true while a chat address is being asked for */
+export const customerServiceBusy = chat.busy

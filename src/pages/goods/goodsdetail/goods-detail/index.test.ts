@@ -170,6 +170,50 @@ describe('goods detail page', () => {
     expect(toasts(page)).toContain('加入购物车成功')
   })
 
+  it('a second tap while the cart request is out sends nothing, and the button waits', async () => {
+    detail = okAnswer(lamp)
+    const page = mountPage({ goods_id: '4' })
+    await flushPromises()
+    let release: () => void = () => {}
+    const answered = page.platform.http.handler
+    page.platform.http.handler = (call) =>
+      call.url.includes(apiUrls.postGoodsAddToCart)
+        ? new Promise<void>((r) => (release = r)).then(() => answered(call))
+        : answered(call)
+
+    await click(page, '加入购物车', '.gd-tools')
+    await click(page, '确定', '[data-testid="specs-sheet"]')
+    const confirm = page
+      .findAll('[data-testid="specs-sheet"] button')
+      .find((b) => b.text() === '确定')!
+    expect(confirm.attributes('disabled')).toBeDefined()
+    await confirm.trigger('click')
+    release()
+    await flushPromises()
+    expect(sent(page.platform.http.calls, apiUrls.postGoodsAddToCart)).toHaveLength(1)
+    expect(toasts(page)).toContain('加入购物车成功')
+  })
+
+  it('an older detail answer arriving after a newer one is dropped', async () => {
+    detail = okAnswer(lamp)
+    const page = mountPage({ goods_id: '4' })
+    await flushPromises()
+    const answers: ((d: Answer) => void)[] = []
+    const answered = page.platform.http.handler
+    page.platform.http.handler = (call) =>
+      call.url.includes(apiUrls.getGoodsDetail)
+        ? new Promise<Answer>((r) => answers.push(r)).then((data) => ({ data }))
+        : answered(call)
+    page.page.fire('pullDownRefresh')
+    page.page.fire('pullDownRefresh')
+    answers[1]!(okAnswer({ ...lamp, name: '新壁灯' }))
+    await flushPromises()
+    answers[0]!(okAnswer({ ...lamp, name: '旧壁灯' }))
+    await flushPromises()
+    expect(page.text()).toContain('新壁灯')
+    expect(page.text()).not.toContain('旧壁灯')
+  })
+
   it('a logged-out buyer goes to the login page instead of buying', async () => {
     detail = okAnswer(doors)
     const page = mountPage({ goods_id: '1', sku_id: '11' }, false)

@@ -20,7 +20,7 @@ const review = (): GoodsComment =>
     is_likes: 0,
   })
 
-it('sends one like per card at a time and shows the new state on the record it was given', async () => {
+it('sends one like per card at a time and hands the new state up without touching its record', async () => {
   let release: (v: unknown) => void = () => {}
   const prop = review()
   const card = mountWithApp(QzEvaluate, { props: { prop, evaShow: true } })
@@ -38,9 +38,12 @@ it('sends one like per card at a time and shows the new state on the record it w
 
   release(null)
   await flushPromises()
-  expect(prop.is_likes).toBe(1)
+  expect(prop.is_likes).toBe(0)
+  const emitted = card.emitted<[GoodsComment]>('handleLike') ?? []
+  expect(emitted.map(([r]) => [r.id, r.is_likes])).toEqual([[9001, 1]])
+  // the owner replaces the record; the card shows what it is given
+  await card.setProps({ prop: emitted[0]![0] })
   expect(like.text()).toContain('已点赞')
-  expect(card.emitted('handleLike')).toHaveLength(1)
 })
 
 it('keeps the state when the server says no, and can be tapped again', async () => {
