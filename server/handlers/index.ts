@@ -30,6 +30,8 @@ import { member } from './member.ts'
 import { integral } from './integral.ts'
 import { onboarding } from './onboarding.ts'
 import { addOrders } from './add-order.ts'
+import { integralOrders } from './integral-orders.ts'
+import { signin } from './signin.ts'
 
 /** Every area of the demo server; each file exports one `Area`. */
 export const areas: Area[] = [
@@ -64,4 +66,6 @@ export const areas: Area[] = [
   integral,
   onboarding,
   addOrders,
+  integralOrders,
+  signin,
 ]

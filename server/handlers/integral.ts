@@ -18,9 +18,11 @@ import {
 import { CANCEL_AFTER_S, REPEAT_WINDOW_MS, toCents, yuan } from '../fixtures/order.ts'
 import type { DemoAddress } from '../fixtures/goods.ts'
 import { CART_SHOPS } from '../fixtures/cart.ts'
+import { PAID_BY_POINTS } from '../fixtures/integral-orders.ts'
 import { pageOf } from '../fixtures/seed-paging.ts'
 import { bodyKey, newOrderSn, userAddress } from './checkout.ts'
 import {
+  POINTS_EXCHANGE,
   applyOrderEvent,
   changePoints,
   needLogin,
@@ -32,12 +34,8 @@ import {
   type OrderRecord,
 } from './order-store.ts'
 
-/** Points orders are exchanges of the points mall. */
-export const POINTS_EXCHANGE = 12
 /** Points orders one shopper may hold in the demo's memory. */
 const MAX_EXCHANGES = 200
-/** A points order without cash is paid by its points; this is its pay type. */
-const PAID_BY_POINTS = 'integral'
 
 interface IntegralState {
   /** hash of "user:body" → the order it made and when, forgotten after the repeat window */

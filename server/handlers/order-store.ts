@@ -5,6 +5,7 @@ import { DEMO_SEED } from '../fixtures/seed.ts'
 import type { DemoAddress, DemoSku, DemoGoods } from '../fixtures/goods.ts'
 import { CANCEL_AFTER_S, toCents } from '../fixtures/order.ts'
 import { seedOrderHistory } from '../fixtures/order-history.ts'
+import { seedIntegralOrders } from '../fixtures/integral-orders.ts'
 import { findGoods } from './goods.ts'
 
 /**
@@ -197,9 +198,8 @@ export const DAY_S = 86400
 export function store(db: Db): StoreState {
   return db.slice('order-store', () => {
     const orders = new Map<string, OrderRecord>()
-    for (const o of seedOrderHistory(
-      Math.floor(Date.now() / 1000) + Math.floor(db.clockOffset / 1000),
-    ))
+    const now = Math.floor(Date.now() / 1000) + Math.floor(db.clockOffset / 1000)
+    for (const o of [...seedOrderHistory(now), ...seedIntegralOrders(now)])
       orders.set(o.order_sn, o)
     return { orders, wallets: new Map(), pointsLog: new Map(), usedCoupons: new Set(), seq: 0 }
   })
@@ -316,7 +316,11 @@ const to = (o: OrderRecord, change: Partial<OrderRecord>): Transition => ({
   order: { ...o, ...change },
 })
 
+/** `order_type` of a points-mall exchange */
+export const POINTS_EXCHANGE = 12
 const DELETABLE = [-2, -1, 4, 6, 7]
+/** A points exchange is done once received: it may go from then on. */
+const EXCHANGE_DELETABLE = [-2, -1, 3, 4, 6, 7]
 /** Activity orders take no after-sale requests. */
 export const NO_AFTER_SALE_TYPES = [5, 6, 7, 10]
 
@@ -375,7 +379,8 @@ export function transition(o: OrderRecord, event: OrderEvent, now: number): Tran
       if (o.status !== 3) return refuse('订单当前不可评价')
       return to(o, { status: 4, finish_time: now, comments: event.comments })
     case 'delete':
-      if (!DELETABLE.includes(o.status)) return refuse('订单当前不可删除')
+      if (!(o.order_type === POINTS_EXCHANGE ? EXCHANGE_DELETABLE : DELETABLE).includes(o.status))
+        return refuse('订单当前不可删除')
       return to(o, { hidden: true })
     case 'balancePaid':
       if (o.status !== 7 || !o.presale) return refuse('订单当前不可支付尾款')
@@ -578,14 +583,29 @@ export function ownOrder(
   return o && o.user_id === user.id && !o.hidden ? o : undefined
 }
 
-/** The caller's orders that a list shows, newest first; balance orders stand inside their pre-sale. */
-export function userOrders(ctx: HandlerContext, user: DemoUser): OrderRecord[] {
+/**
+ * The caller's orders that a list shows, newest first; balance orders stand inside their pre-sale.
+ * Points exchanges have their own records and are listed apart from the goods orders.
+ */
+export function userOrders(
+  ctx: HandlerContext,
+  user: DemoUser,
+  kind: 'goods' | 'pointsExchange' = 'goods',
+): OrderRecord[] {
   sweep(ctx)
+  const exchange = kind === 'pointsExchange'
   return (
     [...store(ctx.db).orders.values()]
       .reverse()
       // a recharge or a VIP year is paid like an order but is no goods order to list
-      .filter((o) => o.user_id === user.id && !o.hidden && !o.parent_sn && !isServiceOrder(o))
+      .filter(
+        (o) =>
+          o.user_id === user.id &&
+          !o.hidden &&
+          !o.parent_sn &&
+          !isServiceOrder(o) &&
+          (o.order_type === POINTS_EXCHANGE) === exchange,
+      )
       .sort((a, b) => b.create_time - a.create_time)
   )
 }

@@ -9,6 +9,7 @@ import { AFTER_SALE_REASONS, lineMarker } from './after-sale.ts'
 import { findGoods } from './goods.ts'
 import {
   NO_AFTER_SALE_TYPES,
+  POINTS_EXCHANGE,
   applyOrderEvent,
   canPayBalance,
   needLogin,
@@ -215,7 +216,9 @@ export function orderView(ctx: HandlerContext, o: OrderRecord): Order {
   }
 }
 
-function withOrder<T>(act: (ctx: HandlerContext, user: DemoUser, o: OrderRecord) => Answer<T>) {
+export function withOrder<T>(
+  act: (ctx: HandlerContext, user: DemoUser, o: OrderRecord) => Answer<T>,
+) {
   return (ctx: HandlerContext): Answer<T> => {
     const user = ctx.user
     if (!user) return needLogin()
@@ -269,9 +272,11 @@ function orderInfo(ctx: HandlerContext) {
 
 function cancelReason(ctx: HandlerContext): OrderEvent | string {
   const id = whole(ctx.params.return_id)
-  // A running bargain is called off from its records without a reason.
-  const bargain = store(ctx.db).orders.get(String(ctx.params.order_sn ?? ''))?.order_type === 10
-  if (bargain && String(ctx.params.return_id ?? '') === '') return { type: 'cancel' }
+  // A running bargain is called off from its records, and a points exchange from its own, both
+  // without a reason.
+  const type = store(ctx.db).orders.get(String(ctx.params.order_sn ?? ''))?.order_type
+  const noReason = type === 10 || type === POINTS_EXCHANGE
+  if (noReason && String(ctx.params.return_id ?? '') === '') return { type: 'cancel' }
   return CANCEL_REASONS.some((r) => r.id === id) ? { type: 'cancel' } : '请选择取消原因'
 }
 

@@ -24,8 +24,13 @@ import type {
   GoodsListItem,
   GridEntry,
   InstallTeam,
+  ExchangeRecord,
   IntegralGoods,
   IntegralGoodsDetail,
+  IntegralOrderDetail,
+  SigninMonth,
+  SigninResult,
+  SigninStatus,
   IntegralHome,
   IntegralPlaced,
   IntegralPricing,
@@ -146,6 +151,12 @@ export interface ApiAnswers {
   postIntegralCreateOrder: IntegralPlaced
   postGetScoreList: PagedData<PointsRecord>
   postIntegralRule: Article
+  postIntegralHistory: PagedData<ExchangeRecord>
+  postIntegralOrderDetail: IntegralOrderDetail
+  postIntegralConfirmOrder: null
+  postSigninInfo: SigninStatus
+  postSigninMonth: SigninMonth
+  postSignin: SigninResult
   postCreateOrder: CreatedOrder
   getOrderInfo: PaidOrder
   getOrderDetail: Order

@@ -285,6 +285,11 @@ export const apiUrls = {
   postIntegralGoodsDetail: '/v1/545ce7ed3cfee',
   postIntegralOrderInfo: '/v1/b1797cfc16268',
   postIntegralCreateOrder: '/v1/8974947b2f456',
+  // a points exchange's detail; the caller's sign-in figures, a month's sign-ins, signing in
+  postIntegralOrderDetail: '/v1/9cf78abc5b976',
+  postSigninInfo: '/v1/9b954a6f9b2b5',
+  postSigninMonth: '/v1/c0a54ac970bcb',
+  postSignin: '/v1/3f7bfc3b4781e',
   // Wallet, distribution and onboarding
   getRechargeRule: '/v1/0290ba00dd632',
   withdraw: '/v1/951f850c722bb',

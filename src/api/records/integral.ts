@@ -1,5 +1,6 @@
 import type { Address } from './address'
 import type { Amount, RawSku, SpecGroup } from './goods'
+import type { Order } from './order'
 
 /** A points goods card: `integral` points plus `shop_price` yuan (0 for points only). */
 export interface IntegralGoods {
@@ -103,4 +104,57 @@ export interface IntegralPlaced {
   payable_money: Amount
   /** 1 once nothing is left to pay */
   pay_status: number
+/** One points exchange of the exchange records (an `order_type` 12 order). */
+export interface ExchangeRecord {
+  order_sn: string
+  status: number | string
+  order_type: number | string
+  goods_thumb: string
+  goods_name: string
+  sku_name?: string
+  /** points of the order */
+  total_integral: number | string
+  /** cash to pay, yuan */
+  payable_money: Amount
+  /** the cash price shown beside the points, yuan */
+  shop_price: Amount
+  num: number | string
+  is_remind: { info: number | string }
+  final_status: number | string
+}
+
+/** A points exchange as its detail reads it: the order detail and its points figures. */
+export interface IntegralOrderDetail extends Order {
+  /** the caller's points now */
+  user_score: number
+  /** points the order costs */
+  sales_integral: number
+  /** 1 when no cash is due */
+  is_pure_integral: number
+  /** cash goods total, yuan */
+  goods_money: Amount
+  /** Unix seconds of the answer, so a countdown does not trust the phone's clock */
+  server_time: number
+}
+
+/** The caller's sign-in figures and the current month's signed days ("YYYY-MM-DD"). */
+export interface SigninStatus {
+  /** days signed in altogether */
+  days: number
+  /** points earned by signing in */
+  score: number
+  /** days in a row up to today (or yesterday while today is not signed) */
+  continuous: number
+  /** 1 when today is signed */
+  today: number
+  month_sign_info: string[]
+}
+
+export interface SigninMonth {
+  month_sign_info: string[]
+}
+
+/** A sign-in: what it brought and the figures after it. */
+export interface SigninResult extends SigninStatus {
+  points: number
 }
