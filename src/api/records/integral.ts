@@ -104,6 +104,8 @@ export interface IntegralPlaced {
   payable_money: Amount
   /** 1 once nothing is left to pay */
   pay_status: number
+}
+
 /** One points exchange of the exchange records (an `order_type` 12 order). */
 export interface ExchangeRecord {
   order_sn: string
