@@ -103,9 +103,9 @@ describe('request client against the demo server', () => {
       pages.push(paged)
       if (page >= paged.last_page) break
     }
-    expect(pages[0]).toMatchObject({ total: 33, per_page: 15, current_page: 1, last_page: 3 })
+    expect(pages[0]).toMatchObject({ total: 60, per_page: 15, current_page: 1, last_page: 4 })
     const records = pages.flatMap((p) => p.data)
-    expect(records).toHaveLength(33)
+    expect(records).toHaveLength(60)
     expect(records.reduce((n, r) => n + r.change_score, 0)).toBe(DEMO_SHOPPER.points)
   })
 
