@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { canRedeem, hasCash } from './integral'
+import { canRedeem, freightText, hasCash, lineCount, orderAmount } from './integral'
 
 describe('points prices', () => {
   it.each([
@@ -22,5 +22,37 @@ describe('points prices', () => {
     [undefined, 100, false],
   ])('user_score %j against integral %j may exchange: %s', (have, cost, ok) => {
     expect(canRedeem(have, cost)).toBe(ok)
+  })
+})
+
+describe('points order amounts', () => {
+  it.each([
+    [{ total_integral: 3680, payable_money: '99.00', is_pure_integral: 0 }, '3680', '99.00'],
+    [{ total_integral: 300, payable_money: '0.00', is_pure_integral: 1 }, '300', null],
+    [{ total_integral: 300, payable_money: 0, is_pure_integral: 0 }, '300', null],
+    [{ total_integral: 300, payable_money: '5.00', is_pure_integral: 1 }, '300', '0.00'],
+    [{ total_integral: 300, payable_money: '5.00', is_pure_integral: '0' }, '300', '5.00'],
+    [{ total_integral: '', payable_money: '0.01' }, '0', '0.01'],
+    [{}, '0', null],
+  ])('%j reads %s points and cash %s', (order, points, cash) => {
+    expect(orderAmount(order)).toEqual({ points, cash })
+  })
+
+  it.each([
+    ['', '￥0.00'],
+    [0, '￥0.00'],
+    ['0.00', '￥0.00'],
+    [undefined, '￥0.00'],
+    ['8.00', '￥8.00'],
+  ])('express_price %j reads %s', (price, text) => {
+    expect(freightText(price)).toBe(text)
+  })
+
+  it.each([
+    [[], 1],
+    [null, 1],
+    [[{}, {}], 2],
+  ])('%j goods lines count as %i', (lines, n) => {
+    expect(lineCount(lines)).toBe(n)
   })
 })

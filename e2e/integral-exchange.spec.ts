@@ -1,0 +1,44 @@
+import { test, expect, type Page } from './fixtures'
+
+const top = (page: Page) =>
+  page.evaluate(() => history.state as { route: string; query: Record<string, string> })
+
+test('a shopper exchanges goods costing exactly their points plus cash, paying the cash by balance', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/integral/integralgoods/integral-goods-list/index')
+  await expect(page.getByTestId('integral-score')).toHaveText('3680')
+  await page.getByText('指纹密码智能门锁 庭院大门通用款').click()
+
+  await expect(page.getByTestId('integral-detail-price')).toHaveText('3680积分+99.00元')
+  const freight = page.getByRole('button', { name: /运费\s*包邮/ })
+  await expect(freight).toBeVisible()
+  await expect(page.getByText('四种开锁方式', { exact: false })).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('integral-detail.png') })
+  await freight.click()
+  await expect(page.getByText('积分商品全国包邮')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('integral-detail-freight.png') })
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
+  await expect(page.getByText('积分商品全国包邮')).toBeHidden()
+  await page.getByRole('button', { name: '立即兑换' }).click()
+
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/integral/integral-order-process/confirm-order/index')
+  await expect(page.getByTestId('integral-summary')).toContainText('共1件')
+  await expect(page.getByTestId('integral-summary')).toContainText('3680积分+￥99.00')
+  await expect(page.getByText('￥0.00')).toBeVisible()
+  await page.getByPlaceholder('建议留言前先与商家沟通确认').fill('周末送货')
+  await page.screenshot({ path: testInfo.outputPath('integral-confirm.png') })
+  await page.getByRole('button', { name: '去支付' }).click()
+
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/integral/integral-order-process/pay-order/index')
+  expect((await top(page)).query).toMatchObject({ order_type: '12' })
+})
