@@ -1,4 +1,4 @@
-import { test, expect, type Page } from './fixtures'
+import { DEMO, test, expect, type Page } from './fixtures'
 
 const top = (page: Page) =>
   page.evaluate(() => history.state as { route: string; query: Record<string, string> })
@@ -41,4 +41,22 @@ test('a shopper exchanges goods costing exactly their points plus cash, paying t
     .poll(async () => (await top(page))?.route)
     .toBe('/pages/integral/integral-order-process/pay-order/index')
   expect((await top(page)).query).toMatchObject({ order_type: '12' })
+  await expect(page.getByTestId('cashier-amount')).toHaveText('￥99.00')
+  await expect(page.getByText(/支付剩余时间：\d{2}:\d{2}:\d{2}/)).toBeVisible()
+  await expect(page.getByRole('radio')).toHaveCount(3)
+  await page.getByRole('radio', { name: /余额支付/ }).click()
+  await page.screenshot({ path: testInfo.outputPath('integral-cashier.png') })
+  await page.getByRole('button', { name: '立即支付' }).click()
+  await expect(page.getByText('请输入支付密码')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('integral-keypad.png') })
+  for (const d of DEMO.payPassword)
+    await page.locator('.van-number-keyboard').getByRole('button', { name: d, exact: true }).tap()
+
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/integral/integralgoods/exchange-success/index')
+  await expect(page.getByText('兑换成功', { exact: true })).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('integral-success.png') })
+  await page.getByRole('button', { name: '返回积分商城' }).click()
+  await expect(page.getByTestId('integral-score')).toHaveText('0')
 })

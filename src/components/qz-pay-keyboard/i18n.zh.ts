@@ -5,4 +5,5 @@ export default {
   支付方式: '支付方式',
   余额: '余额',
   指纹支付: '指纹支付',
+  删除: '删除',
 } satisfies Record<string, string>
