@@ -7,6 +7,8 @@ import { StorageKeys } from '@/config/storage-keys'
 import { getLocale, setLocale } from '@/i18n'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
+import { installPageHost } from '@/platform/page-host'
+import { createFakePageHost } from '@/test/fake-page-host'
 import { appStartup, chooseLocale } from './startup'
 
 describe('locale choice', () => {
@@ -32,6 +34,7 @@ describe('start-up', () => {
 
   beforeEach(() => {
     platform = installPlatform(createFakePlatform()) as FakePlatform
+    installPageHost(createFakePageHost())
     resetAppGlobals()
   })
   afterEach(() => setLocale('zh'))

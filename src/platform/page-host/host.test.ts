@@ -11,6 +11,7 @@ import {
   onShow,
   onUnload,
 } from './context'
+import { createMemoryHistory, type MemoryHistory } from './history'
 import { hashFor } from './url'
 import type { PageHostOptions, PageQuery, RouteRecord } from './types'
 
@@ -69,6 +70,9 @@ function page(name: string, extra?: () => void): Component {
 let log: { warn: Mock<(...a: unknown[]) => void>; error: Mock<(...a: unknown[]) => void> }
 let wrapper: VueWrapper | undefined
 let listeners: [EventTarget, string, EventListenerOrEventListenerObject][] = []
+let mem: MemoryHistory
+/** the state of the history entry the browser stands on */
+const top = () => mem.state() as { depth: number; id: number; route: string } | null
 
 async function open(
   opts: Partial<PageHostOptions> = {},
@@ -86,10 +90,10 @@ async function open(
       return pages.get(path)!
     },
     log,
+    history: mem,
     ...opts,
   })
-  if (startHash !== null)
-    history.replaceState(history.state, '', '/' + (startHash && '#' + startHash))
+  if (startHash !== null) mem.replace(mem.state(), startHash && '#' + startHash)
   wrapper = mount(host.View, { attachTo: document.body })
   await host.start()
   events.length = 0
@@ -100,9 +104,11 @@ const routesOf = (host: CreatedPageHost) => host.currentPages().map((p) => p.rou
 
 function expectHistoryInStep(host: CreatedPageHost) {
   const pages = host.currentPages()
-  const top = pages.at(-1)!
-  expect(history.state).toMatchObject({ id: top.id, route: top.route, query: top.query })
-  expect(location.hash).toBe(hashFor(top.route, top.query))
+  const page = pages.at(-1)!
+  expect(mem.state()).toMatchObject({ id: page.id, route: page.route, query: page.query })
+  expect(mem.hash()).toBe(hashFor(page.route, page.query))
+  // the browser stands on the entry of the page's depth, with nothing of ours beyond it
+  expect(mem.index).toBe(top()!.depth - 1)
 }
 
 beforeEach(() => {
@@ -110,7 +116,7 @@ beforeEach(() => {
   queries = {}
   veto = false
   log = { warn: vi.fn(), error: vi.fn() }
-  history.replaceState(null, '', '/')
+  mem = createMemoryHistory()
   for (const target of [window, document]) {
     const add = target.addEventListener.bind(target)
     vi.spyOn(target, 'addEventListener').mockImplementation((type, fn, o) => {
@@ -230,7 +236,7 @@ describe('navigation and page lifecycle', () => {
     await run(host)
     expect(events).toEqual(order)
     expect(routesOf(host)).toEqual(stack)
-    expect(history.state.depth).toBe(stack.length)
+    expect(top()!.depth).toBe(stack.length)
     expectHistoryInStep(host)
   })
 
@@ -385,6 +391,7 @@ describe('query values arrive as they were given', () => {
     wrapper!.unmount()
     wrapper = undefined
     for (const [t, type, fn] of listeners) t.removeEventListener(type, fn)
+    mem.reload()
 
     const again = await open({}, null)
     expect(again.currentPages()).toEqual([{ id, route: A, query: tricky }])
@@ -394,7 +401,7 @@ describe('query values arrive as they were given', () => {
   it('a deep link without state is decoded exactly once', async () => {
     const host = await open({}, hashFor(A, tricky).slice(1))
     expect(host.currentPages()).toMatchObject([{ route: A, query: tricky }])
-    expect(history.state).toMatchObject({ depth: 1, route: A, query: tricky })
+    expect(mem.state()).toMatchObject({ depth: 1, route: A, query: tricky })
   })
 })
 
@@ -426,55 +433,67 @@ describe('the login guard', () => {
 })
 
 describe('the browser buttons', () => {
-  async function threeDeep() {
+  type Step = 'back' | 'forward' | 'veto' | 'allow' | 'app back' | ['type', string]
+
+  async function quiet(host: CreatedPageHost) {
+    // a move is told a task later; the host's answer may move again, and is queued
+    for (let i = 0; i < 3; i++) {
+      await mem.settled()
+      await host.start()
+    }
+  }
+
+  async function play(host: CreatedPageHost, steps: Step[]) {
+    for (const step of steps) {
+      if (step === 'back') mem.back()
+      else if (step === 'forward') mem.forward()
+      else if (step === 'veto') veto = true
+      else if (step === 'allow') veto = false
+      else if (step === 'app back') await host.navigateBack()
+      else mem.type(step[1])
+      await quiet(host)
+    }
+  }
+
+  it.each<[string, Step[], string[], string[] | null]>([
+    ['back pops the top page', ['back'], [HOME, A], ['b.unload', 'a.show']],
+    ['back twice', ['back', 'back'], [HOME], ['b.unload', 'a.show', 'a.unload', 'home.show']],
+    ['back on the home tab leaves nothing to pop', ['back', 'back', 'back'], [HOME], null],
+    ['a page may veto a back press', ['veto', 'back'], [HOME, A, B], []],
+    [
+      'after a veto the app may still go back',
+      ['veto', 'back', 'allow', 'app back'],
+      [HOME, A],
+      null,
+    ],
+    ['forward is refused', ['back', 'forward'], [HOME, A], ['b.unload', 'a.show']],
+    ['back after a refused forward', ['back', 'forward', 'back'], [HOME], null],
+    ['back, then the app goes back too', ['back', 'app back'], [HOME], null],
+    ['a typed address opens on top', [['type', `#${A}?x=1`]], [HOME, A, B, A], null],
+    ['a typed tab address switches to the tab', [['type', `#${CATE}`]], [CATE], null],
+    ['a typed unknown address opens nothing', [['type', '#/pages/nope/index']], [HOME, A, B], []],
+    ['back after a typed address', [['type', `#${A}?x=2`], 'back'], [HOME, A, B], null],
+  ])('%s', async (_name, steps, stack, order) => {
     const host = await open()
     await host.navigateTo(A)
     await host.navigateTo(B)
     events.length = 0
-    return host
-  }
-
-  it('back pops the top page', async () => {
-    const host = await threeDeep()
-    history.back()
-    await vi.waitFor(() => expect(routesOf(host)).toEqual([HOME, A]))
-    expect(events).toEqual(['b.unload', 'a.show'])
+    await play(host, steps)
+    expect(routesOf(host)).toEqual(stack)
+    if (order) expect(events).toEqual(order)
+    expect(top()!.depth).toBe(stack.length)
     expectHistoryInStep(host)
   })
 
-  it('a page may veto a back press and history stays in step', async () => {
-    const host = await threeDeep()
-    veto = true
-    history.back()
-    await vi.waitFor(() => expect(history.state?.route).toBe(B))
-    expect(routesOf(host)).toEqual([HOME, A, B])
-    expect(history.state.depth).toBe(3)
-    veto = false
-    await host.navigateBack()
-    expect(routesOf(host)).toEqual([HOME, A])
-  })
-
-  it('forward is refused', async () => {
-    const host = await threeDeep()
-    history.back()
-    await vi.waitFor(() => expect(routesOf(host)).toEqual([HOME, A]))
-    history.forward()
-    await new Promise((r) => setTimeout(r, 50))
-    await vi.waitFor(() => expect(history.state).toMatchObject({ route: A, depth: 2 }))
-    expect(routesOf(host)).toEqual([HOME, A])
-    history.back()
-    await vi.waitFor(() => expect(routesOf(host)).toEqual([HOME]))
-  })
-
   it('back from a reloaded page relaunches the home tab', async () => {
-    history.replaceState({ depth: 1, id: 1, route: HOME, query: {} }, '', '/#' + HOME)
-    history.pushState({ depth: 2, id: 7, route: A, query: { x: '1' } }, '', '/#' + A)
+    mem.replace({ depth: 1, id: 1, route: HOME, query: {} }, '#' + HOME)
+    mem.push({ depth: 2, id: 7, route: A, query: { x: '1' } }, '#' + A)
     const host = await open({}, null)
     expect(host.currentPages()).toEqual([{ id: 7, route: A, query: { x: '1' } }])
-    history.back()
-    await vi.waitFor(() => expect(routesOf(host)).toEqual([HOME]))
+    await play(host, ['back'])
+    expect(routesOf(host)).toEqual([HOME])
     expect(events).toEqual(['a.unload', 'home.load', 'home.show'])
-    expect(history.state).toMatchObject({ depth: 1, route: HOME })
+    expect(mem.state()).toMatchObject({ depth: 1, route: HOME })
   })
 })
 
@@ -569,4 +588,10 @@ describe('window behaviour', () => {
     expect(app).toEqual(['hide', 'show'])
     expect(events).toEqual(['home.hide', 'home.show'])
   })
+})
+
+it('usePageHost outside a host throws, as usePlatform does', async () => {
+  vi.resetModules()
+  const fresh = await import('./host')
+  expect(() => fresh.usePageHost()).toThrow(/no page host/)
 })

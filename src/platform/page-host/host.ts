@@ -21,6 +21,7 @@ import type {
   RouteRecord,
   WindowOptions,
 } from './types'
+import { createBrowserHistory } from './history'
 import { hashFor, normalizePath, paramsToQuery, parseHash, splitUrl } from './url'
 
 interface Target {
@@ -55,7 +56,7 @@ export type CreatedPageHost = PageHost & { View: Component; start(): Promise<voi
 const LOAD_FAILED = '页面加载失败，请稍后重试'
 // A page that never stops its pull-down must not spin for ever.
 const REFRESH_CAP_MS = 15000
-// history.go() reports back with popstate; should that never come, carry on.
+// A move in history is told back through onPop; should that never come, carry on.
 const POP_WAIT_MS = 800
 const REACH_BOTTOM_PX = 50
 
@@ -76,6 +77,7 @@ function isHistoryState(s: unknown): s is HistoryState {
 
 export function createPageHost(options: PageHostOptions): CreatedPageHost {
   const log = options.log ?? console
+  const browser = options.history ?? createBrowserHistory()
   const routes = new Map<string, RouteRecord>()
   for (const r of options.routes) {
     const p = normalizePath(r.path)
@@ -241,10 +243,8 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
   function writeHistory(how: 'push' | 'replace', ctx: PageContext | undefined = top()) {
     if (!ctx) return
     try {
-      const url = location.pathname + location.search + hashFor(ctx.entry.route, ctx.entry.query)
-      const state = stateOf(ctx, topDepth())
-      if (how === 'push') history.pushState(state, '', url)
-      else history.replaceState(state, '', url)
+      const hash = hashFor(ctx.entry.route, ctx.entry.query)
+      browser[how](stateOf(ctx, topDepth()), hash)
     } catch (err) {
       log.error('history write failed', err)
     }
@@ -259,7 +259,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
       }
       const timer = setTimeout(finish, POP_WAIT_MS)
       pendingPop = finish
-      history.go(n)
+      browser.go(n)
     })
   }
 
@@ -383,7 +383,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
 
   /** the browser moved in history by itself (back, forward, a typed hash) */
   async function onUserPop() {
-    const s: unknown = history.state
+    const s = browser.state()
     const depth = topDepth()
     const ctx = top()
     if (!ctx) return
@@ -423,8 +423,8 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
   }
 
   async function openTypedHash() {
-    const parsed = parseHash(location.hash)
-    const t = parsed && resolvePath(parsed.path, parsed.query, location.hash)
+    const parsed = parseHash(browser.hash())
+    const t = parsed && resolvePath(parsed.path, parsed.query, browser.hash())
     const g = t && guarded(t, 'deepLink')
     if (g && !isTab(g.path)) {
       if (await doNavigateTo(g, 'replace')) return
@@ -462,7 +462,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
   }
 
   async function doStart() {
-    const s: unknown = history.state
+    const s = browser.state()
     let target: Target | null = null
     if (isHistoryState(s)) {
       baseDepth = s.depth
@@ -470,8 +470,8 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
       reuseId = s.id
       target = resolvePath(s.route, { ...s.query })
     } else {
-      const parsed = parseHash(location.hash)
-      if (parsed) target = resolvePath(parsed.path, parsed.query, location.hash)
+      const parsed = parseHash(browser.hash())
+      if (parsed) target = resolvePath(parsed.path, parsed.query, browser.hash())
     }
     if (!target) return openFirst(resolvePath(entryPath, {}))
     const g = guarded(target, 'deepLink')
@@ -556,7 +556,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
     start() {
       if (started) return queue.then(() => undefined)
       started = true
-      window.addEventListener('popstate', onPopState)
+      browser.onPop(onPopState)
       document.addEventListener('visibilitychange', onVisibility)
       return enqueue(undefined, doStart)
     },
@@ -699,40 +699,10 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
   return host
 }
 
-/** The host that main.ts created. */
+/** The host that main.ts created; outside one there is nothing to navigate, as with usePlatform(). */
 export function usePageHost(): PageHost {
-  if (!current) {
-    console.warn('no page host was created; navigation does nothing here')
-    current = inertHost()
-  }
+  if (!current) throw new Error('no page host: createPageHost() or installPageHost() first')
   return current
-}
-
-function inertHost(): CreatedPageHost {
-  const no = async () => false
-  const nothing = () => {}
-  return {
-    View: defineComponent({ render: () => null }),
-    start: async () => {},
-    navigateTo: no,
-    redirectTo: no,
-    switchTab: no,
-    reLaunch: no,
-    navigateBack: async () => {},
-    currentPages: () => [],
-    setNavigationBarTitle: nothing,
-    setTabBarItem: nothing,
-    setTabBarBadge: nothing,
-    removeTabBarBadge: nothing,
-    startPullDownRefresh: nothing,
-    stopPullDownRefresh: nothing,
-    pageScrollTo: nothing,
-    measure: () => null,
-    hideKeyboard: nothing,
-    onKeyboardHeightChange: () => nothing,
-    onAppShow: () => nothing,
-    onAppHide: () => nothing,
-  }
 }
 
 /** For tests that bring their own host (a fake or a real one). */

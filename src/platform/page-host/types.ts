@@ -1,3 +1,4 @@
+import type { HistoryPort } from './history'
 import type { Component } from 'vue'
 
 /** Query values are opaque text: the host never decodes them. */
@@ -99,6 +100,8 @@ export interface PageHostOptions {
   toast?(text: string): void
   /** a page was covered by another or unloaded: close the overlays it opened */
   leavePage?(entry: PageEntry): void
+  /** the history kept in step with the stack; the browser's by default */
+  history?: HistoryPort
 }
 
 export type HookName =
