@@ -160,6 +160,46 @@ describe('cart page', () => {
     expect(bodies(page.platform.http.calls, apiUrls.check_goods_num)).toEqual([])
   })
 
+  it('a second settle tap while the stock check is out sends nothing', async () => {
+    const page = mountCart([501])
+    await flushPromises()
+    let release: () => void = () => {}
+    const answered = page.platform.http.handler
+    page.platform.http.handler = (call) =>
+      pathOf(call) === apiUrls.check_goods_num
+        ? new Promise<void>((r) => (release = r)).then(() => answered(call))
+        : answered(call)
+    const settle = page.findAll('button').find((b) => b.text().startsWith('结算'))!
+    await settle.trigger('click')
+    expect(settle.attributes('disabled')).toBeDefined()
+    ;(settle.element as HTMLButtonElement).click()
+    release()
+    await flushPromises()
+    expect(bodies(page.platform.http.calls, apiUrls.check_goods_num)).toHaveLength(1)
+    expect(page.host.navigations).toHaveLength(1)
+  })
+
+  it('of two quantity steps on a line, only the newest answer decides the number', async () => {
+    const page = mountCart([501])
+    await flushPromises()
+    const answers: ((a: Answer) => void)[] = []
+    const answered = page.platform.http.handler
+    page.platform.http.handler = (call) =>
+      pathOf(call) === apiUrls.postSetCartNumber
+        ? new Promise<Answer>((r) => answers.push(r)).then((data) => ({ data }))
+        : answered(call)
+    await page.find('.van-stepper__plus').trigger('click')
+    await page.find('.van-stepper__plus').trigger('click')
+    await flushPromises()
+    expect(answers).toHaveLength(2)
+    answers[1]!(okAnswer(null))
+    await flushPromises()
+    answers[0]!({ code: 0, msg: '库存不足', data: null })
+    await flushPromises()
+    expect(page.platform.ui.toasts.map((t) => t.title)).not.toContain('库存不足')
+    expect(page.find('[data-testid="cart-total"]').text()).toContain('￥30')
+  })
+
   it('a refused quantity keeps the line’s number and says why', async () => {
     const page = mountCart([501], { code: 0, msg: '库存不足', data: null })
     await flushPromises()

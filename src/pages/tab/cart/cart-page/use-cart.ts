@@ -1,4 +1,4 @@
-import { computed, nextTick, reactive, ref, shallowRef, type Ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { appGlobals } from '@/app-globals'
@@ -8,6 +8,8 @@ import { logger } from '@/common/logger'
 import { message, NETWORK_FAILED_TEXT as NETWORK_TEXT } from '@/common/message'
 import { urouter } from '@/common/router'
 import { showModal } from '@/common/util'
+import { createKeyedLatest, createLatest } from '@/common/latest'
+import { useOncePerTap } from '@/common/composables/useOncePerTap'
 import { usePageTimers } from '@/common/composables/usePageTimers'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
@@ -34,18 +36,11 @@ import {
 
 const CONFIRM_ORDER = '/pages/order/order-process/confirm-order/index'
 
-/** What the cart needs of the spec sheet it drives. */
-export interface SpecsSheet {
-  init(): void
-  open(): void
-  close(): void
-}
-
 /**
  * The cart's list and every request it makes. The list is replaced, never mutated; manage mode
  * works on the deletion ticks, so settlement ticks survive it.
  */
-export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
+export function useCart() {
   const { storage, bus } = usePlatform()
   const store = useAppStore()
 
@@ -55,10 +50,10 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
   const loadFailed = ref(false)
   /** the first answer (or failure) is in: until then neither the empty state nor the waterfall draws */
   const settled = ref(false)
-  const settling = ref(false)
   // spec change
   const select_id = ref(0)
   const sku_id = ref<number | string>(0)
+  const specsOpen = ref(false)
   const goodsInfo = shallowRef<CartGoodsInfo>({ thumb: '', is_spec: 0 } as CartGoodsInfo)
   const spec_list = shallowRef<SpecGroup[]>([])
   const sku_list = shallowRef<Sku[]>([])
@@ -72,9 +67,10 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
   const footerTicked = computed(() => allTicked(cartList.value, field.value))
 
   let offs: (() => void)[] = []
-  let loadSeq = 0
-  let detailSeq = 0
-  const numberSeq = new Map<number, number>()
+  // Only the newest answer counts: of the list, of the sheet's goods, of each line's number.
+  const loads = createLatest()
+  const details = createLatest()
+  const numbers = createKeyedLatest<number>()
 
   const { later } = usePageTimers()
 
@@ -103,18 +99,18 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
   }
 
   async function getCartData(): Promise<boolean> {
-    const seq = ++loadSeq
+    const ticket = loads.next()
     try {
-      return await loadCart(seq)
+      return await loadCart(ticket)
     } finally {
-      if (seq === loadSeq) settled.value = true
+      if (loads.isLatest(ticket)) settled.value = true
     }
   }
 
-  async function loadCart(seq: number): Promise<boolean> {
+  async function loadCart(ticket: number): Promise<boolean> {
     try {
       const { data: res } = await api.post(apiUrls.getCartList)
-      if (seq !== loadSeq) return false
+      if (!loads.isLatest(ticket)) return false
       if (!isOk(res)) {
         loadFailed.value = cartList.value.length === 0
         if (res.msg) message.info(res.msg)
@@ -128,7 +124,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
       return true
     } catch (err) {
       logger.warn('cart load failed', err)
-      if (seq === loadSeq) loadFailed.value = cartList.value.length === 0
+      if (loads.isLatest(ticket)) loadFailed.value = cartList.value.length === 0
       return false
     }
   }
@@ -181,7 +177,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     void store.getCartList()
   }
 
-  async function del() {
+  const deletion = useOncePerTap(async () => {
     const ids = tickedIds(cartList.value, 'delChecked')
     if (ids.length === 0) {
       message.info(t('未选择商品'))
@@ -196,9 +192,9 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
       message.info(t(NETWORK_TEXT))
     }
     await refreshAfterChange()
-  }
+  })
 
-  async function collect() {
+  const moveToFavourites = useOncePerTap(async () => {
     const ids = tickedIds(cartList.value, 'delChecked')
     if (ids.length === 0) {
       message.info(t('未选择商品'))
@@ -216,7 +212,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
       logger.warn('move to favourites failed', err)
       message.info(t(NETWORK_TEXT))
     }
-  }
+  })
 
   async function removeOrdered(payload: string | undefined) {
     const ids = String(payload ?? '')
@@ -232,8 +228,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
 
   /** One request per step of the box; only the newest answer for a line counts. */
   async function numberChange(line: CartLine, num: number) {
-    const seq = (numberSeq.get(line.id) ?? 0) + 1
-    numberSeq.set(line.id, seq)
+    const ticket = numbers.next(line.id)
     let failure: string | null = null
     try {
       const { data: res } = await api.post(apiUrls.postSetCartNumber, {
@@ -241,7 +236,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
         sku_id: line.sku_id,
         num,
       })
-      if (numberSeq.get(line.id) !== seq) return
+      if (!numbers.isLatest(line.id, ticket)) return
       if (isOk(res)) {
         cartList.value = setLineNum(cartList.value, line.id, num)
         void store.getCartList()
@@ -250,21 +245,20 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
       failure = res.msg || ''
     } catch (err) {
       logger.warn('cart number failed', err)
-      if (numberSeq.get(line.id) !== seq) return
+      if (!numbers.isLatest(line.id, ticket)) return
       failure = t(NETWORK_TEXT)
     }
     boxVersion.set(line.id, (boxVersion.get(line.id) ?? 0) + 1)
     if (failure) message.info(failure)
   }
 
-  async function createOrder() {
-    if (settling.value) return
+  // Busy until the order page is open, so a second tap cannot stack a second one.
+  const settlement = useOncePerTap(async () => {
     const ids = tickedIds(cartList.value, 'checked')
     if (ids.length === 0) {
       message.info(t('请选择商品'))
       return
     }
-    settling.value = true
     try {
       const { data: res } = await api.post(apiUrls.check_goods_num, { cart_ids: ids })
       if (isOk(res))
@@ -276,15 +270,12 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     } catch (err) {
       logger.warn('stock check failed', err)
       message.info(t(NETWORK_TEXT))
-    } finally {
-      settling.value = false
     }
-  }
+  })
 
   async function openPopup(line: CartLine) {
     if (!canChangeSpec(line)) return
-    const { specs } = options
-    const seq = ++detailSeq
+    const ticket = details.next()
     select_id.value = line.id
     sku_id.value = line.sku_id
     // Whatever an earlier opening reported belongs to another choice.
@@ -294,19 +285,17 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
         goods_id: line.goods_id,
         user_id: store.uid || 0,
       })
-      if (seq !== detailSeq) return
+      if (!details.isLatest(ticket)) return
       if (!isOk(res) || !res.data) throw new Error(res.msg)
       const inputs = specInputs(res.data)
       goodsInfo.value = inputs.goodsInfo
       spec_list.value = inputs.spec_list
       sku_list.value = inputs.sku_list
-      await nextTick()
-      specs.value?.init()
-      later(() => specs.value?.open(), 10)
+      specsOpen.value = true
     } catch (err) {
-      if (seq !== detailSeq) return
+      if (!details.isLatest(ticket)) return
       logger.warn('goods specs failed', err)
-      specs.value?.close()
+      specsOpen.value = false
       later(() => message.info(t('获取商品规格失败')), 300)
     }
   }
@@ -315,7 +304,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     getChangeValue.value = sku
   }
 
-  async function confirmChange() {
+  const specChangeTap = useOncePerTap(async () => {
     const change = specChange(select_id.value, sku_id.value, getChangeValue.value)
     if (!change) return
     try {
@@ -326,7 +315,7 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
       logger.warn('spec change failed', err)
       message.info(t(NETWORK_TEXT))
     }
-  }
+  })
 
   return {
     cartList,
@@ -334,7 +323,10 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     isEditor,
     loadFailed,
     settled,
-    settling,
+    settling: settlement.busy,
+    deleting: deletion.busy,
+    movingToFavourites: moveToFavourites.busy,
+    specsOpen,
     sku_id,
     goodsInfo,
     spec_list,
@@ -350,12 +342,12 @@ export function useCart(options: { specs: Ref<SpecsSheet | undefined> }) {
     check,
     checkAll,
     changeEditType,
-    del,
-    collect,
+    del: deletion.run,
+    collect: moveToFavourites.run,
     numberChange,
-    createOrder,
+    createOrder: settlement.run,
     openPopup,
     setSpec,
-    confirmChange,
+    confirmChange: specChangeTap.run,
   }
 }

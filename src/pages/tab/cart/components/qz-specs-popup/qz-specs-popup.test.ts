@@ -40,10 +40,7 @@ async function openSheet(member: boolean, currentId: number) {
     props: { speclist, skulist, info, currentId },
     store: member ? { userInfo: { id: 1, user_token: 't', user_level: 1 } } : {},
   })
-  const sheet = w.vm as unknown as { init(): void; open(): void }
-  sheet.init()
-  sheet.open()
-  await nextTick()
+  await w.setProps({ show: true })
   await nextTick()
   return w
 }
