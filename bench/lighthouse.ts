@@ -1,8 +1,9 @@
 /**
- * Cold start of the home tab under Lighthouse's mobile preset (150 ms round trip, 1.6 Mbps,
- * 4× CPU, simulated), alternating with the bare home baseline built and served the same way.
- * Reports medians of LCP, TBT and CLS, the LCP ratio, and the requests the home makes before
- * its first hot-sale card shows.
+ * Cold loads under Lighthouse's mobile preset (150 ms round trip, 1.6 Mbps, 4× CPU, simulated),
+ * each page alternating with a bare Vant page of the same job built and served the same way:
+ * the home tab against the bare home, a goods detail deep link against a bare detail page, a
+ * cart of 60 lines against a bare list of checkbox + card + stepper lines. Every figure is a
+ * median of the rounds with the rounds' range; a run Lighthouse could not measure fails the bench.
  */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -11,41 +12,89 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from '../e2e/chromium.ts'
+import { apiUrls } from '../src/api/urls.ts'
 import {
   APP_DIR,
+  BASELINE_DIR,
   BASELINE_HOME_DIR,
   OUT,
   PRIVACY_KEY,
   ROUNDS,
   STORAGE_PREFIX,
   buildApp,
+  buildBaseline,
   buildBaselineHome,
   isMain,
   launchBrowser,
-  medianOf,
-  ms,
   postHook,
   seedStorage,
   serveBuild,
   startDemo,
 } from './harness.ts'
+import { printRows, type Row } from './stats.ts'
 
 const HOME_ROUTE = '/#/pages/tab/home/shopindex/index'
-export const LIGHTHOUSE_BUDGET = { lcpMs: 2500, lcpRatio: 1.3, tbtMs: 200, cls: 0.1 }
+const DETAIL_ROUTE = '/#/pages/goods/goodsdetail/goods-detail/index?goods_id=1'
+const CART_ROUTE = '/#/pages/tab/cart/cart-page/index'
+export const CART_LINES = 60
 
 export interface LighthouseRun {
   lcp: number
+  fcp: number
   tbt: number
   cls: number
 }
 
-export interface LighthouseResult {
-  app: LighthouseRun
-  baseline: LighthouseRun
+interface Job {
+  name: string
+  appPath: string
+  baselinePath: string
+  baselineDir: string
+  /** run before each load of either page: the demo server's state, and what storage holds */
+  prepare(demoUrl: string): Promise<Record<string, unknown>>
+  /** the LCP ratio it must stay under */
   lcpRatio: number
-  requestsBeforeFirstCard: number
-  runs: { app: LighthouseRun[]; baseline: LighthouseRun[] }
 }
+
+const fresh = async (demoUrl: string) => {
+  await postHook(demoUrl, 'reset')
+  return { [PRIVACY_KEY]: true }
+}
+const loggedIn = async (demoUrl: string) => ({
+  ...(await fresh(demoUrl)),
+  USER_INFO: await postHook(demoUrl, 'login'),
+})
+
+export const JOBS: Job[] = [
+  {
+    name: 'home',
+    appPath: HOME_ROUTE,
+    baselinePath: '/',
+    baselineDir: BASELINE_HOME_DIR,
+    prepare: fresh,
+    lcpRatio: 1.1,
+  },
+  {
+    name: 'goods detail',
+    appPath: DETAIL_ROUTE,
+    baselinePath: '/#/detail?goods_id=1',
+    baselineDir: BASELINE_DIR,
+    prepare: loggedIn,
+    lcpRatio: 1.3,
+  },
+  {
+    name: `cart (${CART_LINES} lines)`,
+    appPath: CART_ROUTE,
+    baselinePath: '/#/cart',
+    baselineDir: BASELINE_DIR,
+    prepare: async (demoUrl) => {
+      const storage = await loggedIn(demoUrl)
+      await postHook(demoUrl, 'setCartLines', { lines: CART_LINES, shops: 10 })
+      return storage
+    },
+    lcpRatio: 1.3,
+  },
+]
 
 function chromeFlags(): string[] {
   const flags = [
@@ -65,10 +114,14 @@ function chromeFlags(): string[] {
 }
 
 /**
- * One cold load in a fresh profile: the privacy answer is stored first (on a page of the same
- * origin that loads none of the app), then Lighthouse loads the page without clearing storage.
+ * One cold load in a fresh profile: storage is written first (on a page of the same origin that
+ * loads none of the app), then Lighthouse loads the page without clearing it.
  */
-async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
+async function runOnce(
+  origin: string,
+  url: string,
+  storage: Record<string, unknown>,
+): Promise<LighthouseRun> {
   const userDataDir = mkdtempSync(path.join(tmpdir(), 'kv-lh-'))
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -80,8 +133,11 @@ async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
     const page = await browser.newPage()
     await page.goto(`${origin}/api/blank`)
     await page.evaluate(
-      (key, prefix) => localStorage.setItem(prefix + key, 'true'),
-      PRIVACY_KEY,
+      (entries, prefix) => {
+        for (const [k, v] of Object.entries(entries))
+          localStorage.setItem(prefix + k, JSON.stringify(v))
+      },
+      storage,
       STORAGE_PREFIX,
     )
     const result = await lighthouse(
@@ -97,10 +153,19 @@ async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
       page,
     )
     await browser.disconnect()
-    const audits = result?.lhr.audits ?? {}
-    const value = (id: string) => Number(audits[id]?.numericValue ?? NaN)
+    const lhr = result?.lhr
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`)
+    if (lhr.runtimeError)
+      throw new Error(`Lighthouse could not measure ${url}: ${lhr.runtimeError.message}`)
+    const value = (id: string) => {
+      const v = lhr.audits[id]?.numericValue
+      if (typeof v !== 'number' || !Number.isFinite(v))
+        throw new Error(`Lighthouse measured no ${id} for ${url}`)
+      return v
+    }
     return {
       lcp: value('largest-contentful-paint'),
+      fcp: value('first-contentful-paint'),
       tbt: value('total-blocking-time'),
       cls: value('cumulative-layout-shift'),
     }
@@ -110,8 +175,15 @@ async function runOnce(origin: string, url: string): Promise<LighthouseRun> {
   }
 }
 
-/** Requests the home tab makes from navigation until the first hot-sale card is drawn. */
-async function requestsBeforeFirstCard(appUrl: string): Promise<number> {
+/** Requests the home makes from navigation until its first banner picture is asked for. */
+async function requestsBeforeBanner(appUrl: string, demoUrl: string): Promise<number> {
+  const res = await fetch(`${demoUrl}/api${apiUrls.postAdvert}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: 'typeid=15',
+  })
+  const banner = ((await res.json()) as { data?: { thumb?: string }[] }).data?.[0]?.thumb
+  if (!banner) throw new Error('the demo server answers no home banner')
   const browser = await launchBrowser()
   try {
     const context = await browser.newContext({
@@ -122,74 +194,145 @@ async function requestsBeforeFirstCard(appUrl: string): Promise<number> {
     await seedStorage(context, { [PRIVACY_KEY]: true })
     const page = await context.newPage()
     let count = 0
-    let counting = true
-    page.on('request', () => {
-      if (counting) count++
-    })
+    const seen = new Promise<number>((resolve) =>
+      page.on('request', (r) => {
+        if (r.url().endsWith(banner)) resolve(count)
+        else count++
+      }),
+    )
     await page.goto(`${appUrl}${HOME_ROUTE}`)
-    await page.locator('.qz-goods-block-one').first().waitFor({ state: 'visible', timeout: 30000 })
-    counting = false
+    const before = await Promise.race([
+      seen,
+      new Promise<never>((_r, reject) =>
+        setTimeout(() => reject(new Error('the home never asked for its banner')), 30_000),
+      ),
+    ])
     await context.close()
-    return count
+    return before
   } finally {
     await browser.close()
   }
 }
 
-export async function benchLighthouse(opts: { build?: boolean } = {}): Promise<LighthouseResult> {
+export interface JobResult {
+  name: string
+  app: LighthouseRun[]
+  baseline: LighthouseRun[]
+}
+
+export async function benchLighthouse(
+  opts: { build?: boolean; only?: string[] } = {},
+): Promise<JobResult[]> {
   if (opts.build !== false) {
     buildApp()
     buildBaselineHome()
+    buildBaseline()
   }
+  const jobs = opts.only?.length
+    ? JOBS.filter((j) => opts.only!.some((o) => j.name.startsWith(o)))
+    : JOBS
   const demo = await startDemo()
   const app = await serveBuild(APP_DIR, demo.url)
-  const baseline = await serveBuild(BASELINE_HOME_DIR, demo.url)
-  const reset = () => postHook(demo.url, 'reset')
-  const runs = { app: [] as LighthouseRun[], baseline: [] as LighthouseRun[] }
+  const baselines = new Map<string, Awaited<ReturnType<typeof serveBuild>>>()
+  for (const dir of new Set(jobs.map((j) => j.baselineDir)))
+    baselines.set(dir, await serveBuild(dir, demo.url))
+  const results: JobResult[] = []
   try {
-    for (let round = 0; round < ROUNDS; round++) {
-      await reset()
-      runs.app.push(await runOnce(app.url, `${app.url}${HOME_ROUTE}`))
-      await reset()
-      runs.baseline.push(await runOnce(baseline.url, `${baseline.url}/`))
+    for (const job of jobs) {
+      const base = baselines.get(job.baselineDir)!
+      const r: JobResult = { name: job.name, app: [], baseline: [] }
+      for (let round = 1; round <= ROUNDS; round++) {
+        const a = await runOnce(app.url, app.url + job.appPath, await job.prepare(demo.url))
+        r.app.push(a)
+        const b = await runOnce(base.url, base.url + job.baselinePath, await job.prepare(demo.url))
+        r.baseline.push(b)
+        console.log(
+          `  ${job.name} round ${round}: LCP ${Math.round(a.lcp)} / ${Math.round(b.lcp)} ms, FCP ${Math.round(a.fcp)} / ${Math.round(b.fcp)} ms, TBT ${Math.round(a.tbt)} / ${Math.round(b.tbt)} ms, CLS ${a.cls.toFixed(3)} / ${b.cls.toFixed(3)}`,
+        )
+      }
+      results.push(r)
+      report(job, r)
     }
-    await reset()
-    const requests = await requestsBeforeFirstCard(app.url)
-    const med = (list: LighthouseRun[]): LighthouseRun => ({
-      lcp: medianOf(list, (r) => r.lcp),
-      tbt: medianOf(list, (r) => r.tbt),
-      cls: medianOf(list, (r) => r.cls),
-    })
-    const result: LighthouseResult = {
-      app: med(runs.app),
-      baseline: med(runs.baseline),
-      lcpRatio: med(runs.app).lcp / med(runs.baseline).lcp,
-      requestsBeforeFirstCard: requests,
-      runs,
+    if (jobs.some((j) => j.name === 'home')) {
+      await postHook(demo.url, 'reset')
+      console.log(
+        `  requests before the home's first banner picture: ${await requestsBeforeBanner(app.url, demo.url)}`,
+      )
     }
     mkdirSync(OUT, { recursive: true })
-    writeFileSync(path.join(OUT, 'lighthouse.json'), JSON.stringify(result, null, 2))
-    report(result)
-    return result
+    writeFileSync(path.join(OUT, 'lighthouse.json'), JSON.stringify(results, null, 2))
+    return results
   } finally {
-    await Promise.all([app.close(), baseline.close()])
+    await app.close()
+    for (const b of baselines.values()) await b.close()
     await demo.close()
   }
 }
 
-function report(r: LighthouseResult) {
-  const b = LIGHTHOUSE_BUDGET
-  console.log(`\nHome cold start (Lighthouse mobile, medians of ${ROUNDS})`)
-  console.log(
-    `  LCP   home ${ms(r.app.lcp)}  baseline ${ms(r.baseline.lcp)}  ratio ${r.lcpRatio.toFixed(2)} (budget ${ms(b.lcpMs)}, ratio ${b.lcpRatio})`,
+function report(job: Job, r: JobResult) {
+  const rows: Row[] = [
+    {
+      label: 'LCP',
+      unit: 'ms',
+      app: r.app.map((x) => x.lcp),
+      baseline: r.baseline.map((x) => x.lcp),
+      maxRatio: job.lcpRatio,
+    },
+  ]
+  if (job.name === 'home') {
+    rows[0]!.max = 2000
+    rows.push(
+      {
+        label: 'FCP',
+        unit: 'ms',
+        app: r.app.map((x) => x.fcp),
+        baseline: r.baseline.map((x) => x.fcp),
+        maxRatio: 1.15,
+      },
+      {
+        label: 'TBT',
+        unit: 'ms',
+        app: r.app.map((x) => x.tbt),
+        baseline: r.baseline.map((x) => x.tbt),
+        max: 150,
+      },
+      {
+        label: 'CLS',
+        unit: '',
+        app: r.app.map((x) => x.cls),
+        baseline: r.baseline.map((x) => x.cls),
+        maxEvery: 0.02,
+      },
+    )
+  } else {
+    rows.push(
+      {
+        label: 'FCP',
+        unit: 'ms',
+        app: r.app.map((x) => x.fcp),
+        baseline: r.baseline.map((x) => x.fcp),
+      },
+      {
+        label: 'TBT',
+        unit: 'ms',
+        app: r.app.map((x) => x.tbt),
+        baseline: r.baseline.map((x) => x.tbt),
+      },
+      {
+        label: 'CLS',
+        unit: '',
+        app: r.app.map((x) => x.cls),
+        baseline: r.baseline.map((x) => x.cls),
+      },
+    )
+  }
+  printRows(
+    `Lighthouse mobile, ${job.name} vs bare Vant page (medians of ${r.app.length} alternating rounds)`,
+    rows,
   )
-  console.log(
-    `  TBT   home ${ms(r.app.tbt)}  baseline ${ms(r.baseline.tbt)} (budget ${ms(b.tbtMs)})`,
-  )
-  console.log(
-    `  CLS   home ${r.app.cls.toFixed(3)}  baseline ${r.baseline.cls.toFixed(3)} (budget ${b.cls})`,
-  )
-  console.log(`  requests before the first hot-sale card: ${r.requestsBeforeFirstCard}`)
 }
 
-if (isMain(import.meta.url)) await benchLighthouse({ build: !process.argv.includes('--no-build') })
+if (isMain(import.meta.url)) {
+  const only = process.argv.slice(2).filter((a) => !a.startsWith('--'))
+  await benchLighthouse({ build: !process.argv.includes('--no-build'), only })
+}

@@ -69,4 +69,6 @@ export function measureSizes(dist = 'dist'): SizeReport {
   return { entryJs, blockingCss, blockingCssHasFont, routes, lazyParts }
 }
 
-export const BUDGET = { entryJs: 80 * 1024, blockingCss: 12 * 1024, routeJs: 30 * 1024 }
+// The entry holds the home tab's first screen (its page, the banner swipe, the grid and advert
+// block), so a cold start of the home costs no request beyond the entry: 90 KB, not 80.
+export const BUDGET = { entryJs: 90 * 1024, blockingCss: 12 * 1024, routeJs: 30 * 1024 }

@@ -10,22 +10,18 @@ import {
   buildApp,
   buildBaseline,
   domNodes,
-  fixed,
   heapAfterGc,
   isMain,
   longTasks,
-  mb,
-  medianOf,
   ms,
   openPage,
-  printReport,
-  ratio,
   startBench,
   startFrames,
   stopFrames,
   type BenchEnv,
 } from './harness.ts'
-import type { Page } from '@playwright/test'
+import type { CDPSession, Page } from '@playwright/test'
+import { printRows } from './stats.ts'
 import { apiUrls } from '../src/api/urls.ts'
 
 export const CARDS = 600
@@ -42,9 +38,14 @@ export interface ScrollTarget {
   end: string
   /** what a user does first, before scrolling (closing a popup the page opened) */
   prepare?: (page: Page) => Promise<void>
+  /** a style sheet put into the page before scrolling */
+  style?: string
 }
 
 export interface ScrollRound {
+  /** main-thread task time while scrolling (the browser's TaskDuration) */
+  mainThread: number
+  layouts: number
   longTaskTotal: number
   longTaskCount: number
   longestFrame: number
@@ -126,6 +127,16 @@ async function scrollToEnd(page: Page, target: ScrollTarget): Promise<number> {
   )
 }
 
+async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[]
+  }
+  const out = Object.fromEntries(metrics.map((m) => [m.name, m.value]))
+  if (typeof out.TaskDuration !== 'number' || typeof out.LayoutCount !== 'number')
+    throw new Error('the browser reports no task duration')
+  return out
+}
+
 export async function scrollRound(
   env: BenchEnv,
   target: ScrollTarget,
@@ -137,9 +148,13 @@ export async function scrollRound(
     await page.waitForSelector(target.card, { timeout: 30_000 })
     await page.waitForLoadState('networkidle')
     await target.prepare?.(page)
+    if (target.style) await page.addStyleTag({ content: target.style })
+    await cdp.send('Performance.enable')
+    const before = await metrics(cdp)
     const t0 = await startFrames(page)
     const endAt = await scrollToEnd(page, target)
     const frames = await stopFrames(page)
+    const after = await metrics(cdp)
     const tasks = await longTasks(page, t0, endAt)
     const dom = await domNodes(page, target.list, target.card)
     // BENCH_SHOTS=<folder> keeps a picture of each list at its end
@@ -147,6 +162,8 @@ export async function scrollRound(
       await page.screenshot({ path: `${process.env.BENCH_SHOTS}/scroll-${target.name}.png` })
     const heap = await heapAfterGc(cdp)
     return {
+      mainThread: (after.TaskDuration! - before.TaskDuration!) * 1000,
+      layouts: after.LayoutCount! - before.LayoutCount!,
       longTaskTotal: tasks.total,
       longTaskCount: tasks.count,
       longestFrame: frames.longestFrame,
@@ -164,90 +181,75 @@ export async function scrollRound(
 
 export interface ScrollSummary {
   app: ScrollRound[]
+  /** the app with the cards' content-visibility switched off */
+  plain: ScrollRound[]
   baseline: ScrollRound[]
 }
+
+// The cards skip rendering off screen (content-visibility: auto); measured against cards that
+// do not, to keep only what wins.
+const NO_CONTENT_VISIBILITY = '.qz-goods-block-one { content-visibility: visible !important }'
 
 export async function runScrollBench(env: BenchEnv, rounds = ROUNDS): Promise<ScrollSummary> {
   await seedCards(env)
   const storage = await appStorage(env, { login: true })
   const app = appTarget(env)
+  const plain = { ...app, name: 'app without content-visibility', style: NO_CONTENT_VISIBILITY }
   const baseline = baselineTarget(env)
   const results = await alternate(
     {
       app: () => scrollRound(env, app, storage),
+      plain: () => scrollRound(env, plain, storage),
       baseline: () => scrollRound(env, baseline, storage),
     },
     rounds,
     (name, r, v) =>
       console.log(
-        `  scroll ${name} round ${r}: long tasks ${ms(v.longTaskTotal)} (${v.longTaskCount}), longest frame ${ms(v.longestFrame)}, ${v.cards} cards in ${ms(v.elapsed)}`,
+        `  scroll ${name} round ${r}: main thread ${ms(v.mainThread)}, ${v.layouts} layouts, long tasks ${ms(v.longTaskTotal)} (${v.longTaskCount}), longest frame ${ms(v.longestFrame)}, ${v.cards} cards in ${ms(v.elapsed)}`,
       ),
   )
-  const summary = { app: results.app!, baseline: results.baseline! }
+  const summary = { app: results.app!, plain: results.plain!, baseline: results.baseline! }
   printScroll(summary)
   return summary
 }
 
-export function printScroll({ app, baseline }: ScrollSummary) {
-  const m = (rs: ScrollRound[], pick: (r: ScrollRound) => number) => medianOf(rs, pick)
-  const lt = ratio(
-    m(app, (r) => r.longTaskTotal),
-    m(baseline, (r) => r.longTaskTotal),
-  )
-  const nodes = ratio(
-    m(app, (r) => r.nodesPerCard),
-    m(baseline, (r) => r.nodesPerCard),
-  )
-  const worstFrame = Math.max(...app.map((r) => r.longestFrame))
-  const shortLists = [...app, ...baseline].filter((r) => r.cards !== CARDS).length
-  printReport(
-    `Scroll: ${CARDS}-card waterfall on the home tab vs a plain Vant list (medians of ${app.length} alternating rounds, ${fixedCpu()})`,
-    [
-      { label: 'long-task time, app', value: ms(m(app, (r) => r.longTaskTotal)) },
-      { label: 'long-task time, baseline', value: ms(m(baseline, (r) => r.longTaskTotal)) },
-      { label: 'long-task ratio', value: fixed(lt), target: '≤ 1.30', ok: lt <= 1.3 },
-      {
-        label: 'longest frame, app',
-        value: `${ms(m(app, (r) => r.longestFrame))} (worst round ${ms(worstFrame)})`,
-        target: '≤ 250 ms',
-        ok: worstFrame <= 250,
-      },
-      { label: 'longest frame, baseline', value: ms(m(baseline, (r) => r.longestFrame)) },
-      {
-        label: 'DOM nodes per card, app',
-        value: fixed(
-          m(app, (r) => r.nodesPerCard),
-          1,
-        ),
-      },
-      {
-        label: 'DOM nodes per card, baseline',
-        value: fixed(
-          m(baseline, (r) => r.nodesPerCard),
-          1,
-        ),
-      },
-      { label: 'nodes-per-card ratio', value: fixed(nodes), target: '≤ 1.20', ok: nodes <= 1.2 },
-      {
-        label: 'document elements, app / baseline',
-        value: `${m(app, (r) => r.documentElements)} / ${m(baseline, (r) => r.documentElements)}`,
-      },
-      { label: 'JS heap after GC, app', value: mb(m(app, (r) => r.heap)) },
-      { label: 'JS heap after GC, baseline', value: mb(m(baseline, (r) => r.heap)) },
-      {
-        label: 'time to the end, app / baseline',
-        value: `${ms(m(app, (r) => r.elapsed))} / ${ms(m(baseline, (r) => r.elapsed))}`,
-      },
-    ],
-    shortLists ? `${shortLists} round(s) did not show all ${CARDS} cards!` : undefined,
-  )
+export function printScroll({ app, plain, baseline }: ScrollSummary) {
+  const shortLists = [...app, ...plain, ...baseline].filter((r) => r.cards !== CARDS).length
+  for (const [label, rs] of [
+    ['cards with content-visibility: auto', app],
+    ['cards without content-visibility', plain],
+  ] as const) {
+    const pick = (f: (r: ScrollRound) => number) => ({ app: rs.map(f), baseline: baseline.map(f) })
+    printRows(
+      `Scroll to ${CARDS} cards on the home tab, ${label}, vs a plain two-column Vant list (medians of ${rs.length} alternating rounds, ${fixedCpu()})`,
+      [
+        { label: 'long-task time', unit: 'ms', ...pick((r) => r.longTaskTotal), maxRatio: 1.5 },
+        { label: 'main-thread time', unit: 'ms', ...pick((r) => r.mainThread), maxRatio: 1.3 },
+        { label: 'layouts', unit: 'count', ...pick((r) => r.layouts) },
+        { label: 'longest frame', unit: 'ms', ...pick((r) => r.longestFrame) },
+        {
+          label: 'longest frame, worst round',
+          unit: 'ms',
+          app: [Math.max(...rs.map((r) => r.longestFrame))],
+          max: 100,
+        },
+        { label: 'DOM nodes per card', unit: '', ...pick((r) => r.nodesPerCard), maxRatio: 1.2 },
+        { label: 'document elements', unit: 'count', ...pick((r) => r.documentElements) },
+        { label: 'JS heap after GC', unit: 'MB', ...pick((r) => r.heap / 1024 / 1024) },
+        { label: 'time to the end', unit: 'ms', ...pick((r) => r.elapsed) },
+      ],
+    )
+  }
+  if (shortLists) console.log(`  ${shortLists} round(s) did not show all ${CARDS} cards!`)
 }
 
 const fixedCpu = () => '4× CPU slowdown, 375×667'
 
 if (isMain(import.meta.url)) {
-  buildApp()
-  buildBaseline()
+  if (!process.argv.includes('--no-build')) {
+    buildApp()
+    buildBaseline()
+  }
   const env = await startBench()
   try {
     await runScrollBench(env, Number(process.env.BENCH_ROUNDS) || ROUNDS)
