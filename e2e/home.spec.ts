@@ -181,6 +181,8 @@ test.describe('the start advert', () => {
     await expect(shown(page)).toHaveAttribute('data-route', HOME, { timeout: 5000 })
     await expect(shown(page).locator('.home__banner img').first()).toBeVisible()
     await expect(homePages(page)).toHaveCount(1)
+    // the grid asks once banner 1 is drawn
+    await expect(shown(page).getByRole('button', { name: '实木院门' })).toBeVisible()
     expect((await logOf(server, '5c98e475427d2')).length).toBe(1)
   })
 
@@ -201,6 +203,7 @@ test.describe('the start advert', () => {
     await page.screenshot({ path: test.info().outputPath('home-advert-video.png') })
     await expect(shown(page)).toHaveAttribute('data-route', HOME, { timeout: 10000 })
     await expect(homePages(page)).toHaveCount(1)
+    await expect(shown(page).getByRole('button', { name: '实木院门' })).toBeVisible()
     expect((await logOf(server, '5c98e475427d2')).length).toBe(1)
   })
 
@@ -258,7 +261,7 @@ test('a refused location stores "no", the page still works and no placeholder ci
     .poll(() => page.evaluate(() => localStorage.getItem('kv.isGetLocation')))
     .toBe('"no"')
   await expect(shown(page).locator('.home__city-name')).toHaveText('位置')
-  await expect(shown(page).locator('.home__team').first()).toBeVisible()
+  await expect(shown(page).locator('.home-teams__team').first()).toBeVisible()
   for (const r of await logOf(server, '63ddd82530cbf')) expect(r.params.city).toBeUndefined()
   // the placeholder is no city: the city page looks for one itself (and the browser refuses)
   await shown(page).locator('.home__city').click()

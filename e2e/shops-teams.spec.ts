@@ -46,10 +46,10 @@ test('home team box 更多 → region → city → favourite → detail → 联�
   await seed({ login: true })
   await page.goto(`/#${HOME}`)
   const home = shown(page)
-  await home.locator('.home__box-title[data-url="/pages/goods/shop/az-team/index"]').waitFor()
+  await home.locator('.home-teams__title').waitFor()
   const close = page.locator('.qov-coupon__close')
   if (await close.isVisible().catch(() => false)) await close.click()
-  await home.locator('.home__box-title[data-url="/pages/goods/shop/az-team/index"]').click()
+  await home.locator('.home-teams__title').click()
 
   const teams = shown(page)
   await expect(teams).toHaveAttribute('data-route', '/pages/goods/shop/az-team/index')

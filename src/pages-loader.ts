@@ -2,11 +2,18 @@ import type { Component } from 'vue'
 import PagePlaceholder from '@/components/page-placeholder/PagePlaceholder.vue'
 import { textsReadyFor } from '@/i18n'
 import { preloadPageFiles } from '@/platform/page-files'
+import HomePage from '@/pages/tab/home/shopindex/index.vue'
 
-const pageModules = import.meta.glob<{ default: Component }>([
-  './pages/**/*.vue',
-  '!./pages/**/components/**',
-])
+// The home tab's first screen rides in the entry: most starts open it, and a page chunk of its
+// own would be one more round trip before its banner.
+const pageModules = {
+  ...import.meta.glob<{ default: Component }>([
+    './pages/**/*.vue',
+    '!./pages/**/components/**',
+    '!./pages/tab/home/shopindex/index.vue',
+  ]),
+  './pages/tab/home/shopindex/index.vue': () => Promise.resolve({ default: HomePage }),
+}
 
 /** The glob key of a route's page file: /pages/a/b/index → ./pages/a/b/index.vue */
 export function pageFileOf(routePath: string): string {

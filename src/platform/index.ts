@@ -5,7 +5,7 @@ import { createHttp, type Http } from './http'
 import { createBrowserKeyboard, type Keyboard } from './keyboard'
 import { parseHash } from './page-host/url'
 import { createBrowserLaunchArgs, type LaunchArgs } from './launch-args'
-import { createBrowserLocation, type LocationOptions, type PlatformLocation } from './location'
+import type { LocationOptions, PlatformLocation } from './location'
 import { createBrowserMedia, type Media } from './media'
 import { createBrowserNetwork, type Network } from './network'
 import { createBrowserOAuth, type OAuth } from './oauth'
@@ -53,6 +53,24 @@ export interface PlatformOptions {
   location?: LocationOptions
 }
 
+/**
+ * The browser's location, its code fetched on the first call: the geodesy, the geocoding and the
+ * map chooser stay out of the entry, and no first screen locates before it is drawn.
+ */
+function deferredLocation(options: LocationOptions = {}): PlatformLocation {
+  let made: Promise<PlatformLocation> | undefined
+  const real = () => (made ??= import('./location').then((m) => m.createBrowserLocation(options)))
+  const geo = () =>
+    options.geolocation ?? (typeof navigator !== 'undefined' ? navigator.geolocation : undefined)
+  return {
+    isAvailable: () => !!geo(),
+    getLocation: (opts) => real().then((l) => l.getLocation(opts)),
+    getLocationWithAddress: () => real().then((l) => l.getLocationWithAddress()),
+    reverseGeocode: (point, opts) => real().then((l) => l.reverseGeocode(point, opts)),
+    chooseLocation: () => real().then((l) => l.chooseLocation()),
+  }
+}
+
 /** The browser platform; capabilities given in overrides replace the browser's own. */
 export function createPlatform(
   overrides: Partial<Platform> = {},
@@ -91,7 +109,7 @@ export function createPlatform(
     keyboard: lazy('keyboard', createBrowserKeyboard),
   }
   return Object.defineProperties(platform as Platform, {
-    location: onFirstUse('location', () => createBrowserLocation(options.location)),
+    location: onFirstUse('location', () => deferredLocation(options.location)),
     share: onFirstUse('share', () => createBrowserShare()),
     payment: onFirstUse('payment', () => createBrowserPayment(options.payment)),
   })
