@@ -253,6 +253,10 @@ const pictures = {
     '<path d="M34 24h46v48H34L14 48z"/><path d="M46 38l20 20M66 38L46 58"/>',
     '#333333',
   ),
+  // the map pick at the end of the onboarding location rows
+  'static/images/addr.png': icon(
+    '<path d="M48 84S22 58 22 38a26 26 0 0 1 52 0c0 20-26 46-26 46z"/><circle cx="48" cy="38" r="9"/>',
+  ),
   'pages/member/components/qz-pay-fingerprint/static/fingerprint.png': icon(
     '<path d="M28 30a28 28 0 0 1 40 0M22 46a26 26 0 0 1 52 0v8M34 50a14 14 0 0 1 28 0v10c0 8-4 14-8 18M48 50v14c0 6-2 12-6 16M34 62c0 6-2 10-4 14M74 62c0 4-1 8-3 12"/>',
   ),

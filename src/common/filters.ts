@@ -31,6 +31,12 @@ export function filterGoodsPrice(
   return text(goods.shop_price)
 }
 
+/** The server sends money as yuan in text; we add in cents (what is not a number counts 0). */
+export function toCents(yuan: Price): number {
+  const n = Number(yuan)
+  return isEmpty(yuan) || !Number.isFinite(n) ? 0 : Math.round(n * 100)
+}
+
 /** Money the client worked out itself, in cents, as yuan with two decimals: 13680 → "136.80". */
 export function yuanText(cents: number): string {
   const sign = cents < 0 ? '-' : ''

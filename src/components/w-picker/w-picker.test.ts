@@ -73,4 +73,17 @@ describe('w-picker', () => {
       { value: '18:05', result: '18:05', obj: { hour: '18', minute: '05', second: undefined } },
     ])
   })
+
+  it('opened through v-model it starts at the preset too', async () => {
+    const options = [
+      { name: '1年', id: 1 },
+      { name: '2年', id: 2 },
+    ]
+    const wrapper = mountWithApp(WPicker, {
+      props: { mode: 'selector', options, defaultProps: { label: 'name', value: 'id' }, value: '2年' },
+    })
+    await wrapper.setProps({ visible: true } as never)
+    await nextTick()
+    expect(wrapper.findComponent({ name: 'VanPicker' }).props('modelValue')).toEqual([2])
+  })
 })

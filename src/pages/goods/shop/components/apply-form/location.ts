@@ -1,0 +1,81 @@
+import type { RegionRecord } from '@/common/composables/usePageMixin'
+import { toRegionRecord } from '@/common/composables/usePageMixin'
+import { logger } from '@/common/logger'
+import { settings } from '@/config/settings'
+import { usePlatform } from '@/platform'
+import type { ChosenPlace } from '@/platform/location'
+import type { RegionChoice } from '@/components/w-picker/region'
+
+/** Where an applicant's company or shop is: the three names and codes and the line shown. */
+export interface ApplyLocation {
+  province: string
+  city: string
+  district: string
+  provinceCode: string
+  cityCode: string
+  districtCode: string
+  addr: string
+}
+
+/** The names in one line; a municipality (city named as its province) shows its name once. */
+export function locationLine(province: string, city: string, district: string): string {
+  return province === city ? `${city}${district}` : `${province}${city}${district}`
+}
+
+/** The region sheet's choice: codes and names as the sheet gives them. */
+export function fromPicker(choice: Pick<RegionChoice, 'value' | 'labels'>): ApplyLocation {
+  const [province, city, district] = choice.labels
+  const [provinceCode, cityCode, districtCode] = choice.value
+  return {
+    province,
+    city,
+    district,
+    provinceCode,
+    cityCode,
+    districtCode,
+    addr: locationLine(province, city, district),
+  }
+}
+
+/** A point on the map, reverse-geocoded: the codes follow from its area code. */
+export function fromMap(region: RegionRecord): ApplyLocation {
+  return {
+    province: region.province,
+    city: region.city,
+    district: region.district,
+    provinceCode: region.provinceCode,
+    cityCode: region.cityCode,
+    districtCode: region.districtCode,
+    addr: locationLine(region.province, region.city, region.district),
+  }
+}
+
+export const GEOCODE_FAILED_TEXT = '未能识别所选位置，请重新选择'
+
+export type MapPick =
+  | { kind: 'picked'; place: ChosenPlace; location: ApplyLocation }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' }
+
+/** The map chooser, then the page's own geocoding (its key a setting) of the point picked. */
+export async function pickOnMap(): Promise<MapPick> {
+  const { location } = usePlatform()
+  let place: ChosenPlace
+  try {
+    place = await location.chooseLocation()
+  } catch {
+    return { kind: 'cancelled' }
+  }
+  try {
+    const [first] = await location.reverseGeocode(
+      { latitude: place.latitude, longitude: place.longitude },
+      { key: settings.pageMapKey },
+    )
+    const region = first ? toRegionRecord(first) : null
+    if (!region?.province || !/^\d{6}$/.test(region.districtCode)) return { kind: 'failed' }
+    return { kind: 'picked', place, location: fromMap(region) }
+  } catch (err) {
+    logger.debug('picked place not geocoded', err)
+    return { kind: 'failed' }
+  }
+}
