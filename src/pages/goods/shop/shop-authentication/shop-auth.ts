@@ -1,3 +1,4 @@
+import type { ShopAuthInfo } from '@/api/records'
 import { validate } from '@/common/validate'
 import { firstFailure, isBlank, type CheckStep } from '../components/apply-form/checks'
 import type { ApplyLocation } from '../components/apply-form/location'
@@ -6,25 +7,9 @@ import type { ApplyLocation } from '../components/apply-form/location'
 export const ApplyType = { person: 1, company: 2 } as const
 export type ApplyType = (typeof ApplyType)[keyof typeof ApplyType]
 
-/** The authentication form, posted whole: both kinds' fields, whichever kind is shown. */
-export interface ShopAuthInfo {
-  apply_type: ApplyType
-  company_name: string
-  company_province_id: string
-  company_city_id: string
-  company_district_id: string
-  company_address: string
-  credit_code: string
-  business_licence: string
-  range: string
-  contacts_name: string
-  contacts_phone: string
-  idcard_no: string
-  idcard_front: string
-  idcard_reverse: string
-  qualification_certificate: string[]
-}
+export type { ShopAuthInfo }
 
+/** The form as it opens: a company, every field empty. */
 export function emptyShopAuthInfo(): ShopAuthInfo {
   return {
     apply_type: ApplyType.company,

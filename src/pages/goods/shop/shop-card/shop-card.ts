@@ -1,16 +1,8 @@
+import type { SettlementAccount } from '@/api/records'
 import { PayoutAccountType } from '@/common/wallet-codes'
 import { firstFailure, isBlank, type CheckStep } from '../components/apply-form/checks'
 
-/** The settlement form, posted whole: the rows of the kind not shown keep what they hold. */
-export interface SettlementAccount {
-  account_type: string
-  account_id: string
-  account_name: string
-  bank_branch: string
-  bank_address: string
-  qrcode: string
-  true_name: string
-}
+export type { SettlementAccount }
 
 export type SettlementType = {
   id: string

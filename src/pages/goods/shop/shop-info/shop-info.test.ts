@@ -3,8 +3,7 @@ import { yuanText } from '@/common/filters'
 import {
   applyOptions,
   checkShopInfo,
-  emptyStoreApplyInfo,
-  emptyWorkDays,
+  emptyShopInfoForm,
   isServicePhone,
   RunType,
   serviceFeeCents,
@@ -35,7 +34,7 @@ describe('the fee and the total, in cents', () => {
 })
 
 const filled = (over: Partial<ShopInfoCheckInput> = {}): ShopInfoCheckInput => ({
-  ...emptyStoreApplyInfo(),
+  ...emptyShopInfoForm(),
   store_name: '柯瓦庭院门旗舰店',
   store_logo: '91',
   run_type: RunType.self,
@@ -49,7 +48,7 @@ const filled = (over: Partial<ShopInfoCheckInput> = {}): ShopInfoCheckInput => (
 
 describe('checkShopInfo', () => {
   it.each<[string, Partial<ShopInfoCheckInput>, string]>([
-    ['an empty form', { ...emptyStoreApplyInfo(), industryVal: null, timeVal: null, addr: '' }, '请输入店铺名称'],
+    ['an empty form', { ...emptyShopInfoForm(), industryVal: null, timeVal: null, addr: '' }, '请输入店铺名称'],
     ['a name of spaces', { store_name: '  ' }, '请输入店铺名称'],
     ['no logo, no way of running', { store_logo: '', run_type: '' }, '请上传店铺logo'],
     ['no way of running', { run_type: '' }, '请选择经营方式'],
@@ -78,7 +77,7 @@ describe('checkShopInfo', () => {
 
 describe('what is sent', () => {
   it('holds the chosen ids, the codes and the ticked days, and no amounts', () => {
-    const days = emptyWorkDays().map((d) => ({ ...d, isdo: d.id <= 5 }))
+    const days = ['周一', '周二', '周三'].map((name, i) => ({ id: i + 1, name, isdo: i !== 1 }))
     const body = storeInfoBody({
       ...filled({ store_name: ' 柯瓦 ' }),
       location: { provinceCode: '410000', cityCode: '410100', districtCode: '410105' },
@@ -88,10 +87,10 @@ describe('what is sent', () => {
     })
     expect(body).toMatchObject({
       store_name: '柯瓦',
-      industry_id: 2,
-      time_id: 1,
-      store_district_id: '410105',
-      work_day: '1,2,3,4,5',
+      industry: 2,
+      time: 1,
+      district_id: '410105',
+      work_day: '1,3',
       start_time: '09:00',
     })
     expect(Object.keys(body).some((k) => /money|total/.test(k))).toBe(false)
@@ -101,8 +100,18 @@ describe('what is sent', () => {
 describe('applyOptions', () => {
   it('reads what is there and leaves out the rest', () => {
     expect(
-      applyOptions({ industry_list: [{ id: 1, name: '门窗' }, null, 'x'], money: 1000 }),
-    ).toEqual({ industryList: [{ id: 1, name: '门窗' }], timeList: [], money: '1000', service_money: '' })
+      applyOptions({
+        industryList: [{ id: 1, name: '门窗' }, null, 'x'],
+        workDayList: [{ id: 7, name: '周日' }],
+        money: 1000,
+      }),
+    ).toEqual({
+      industryList: [{ id: 1, name: '门窗' }],
+      timeList: [],
+      workDayList: [{ id: 7, name: '周日', isdo: false }],
+      money: '1000',
+      service_money: '',
+    })
     expect(applyOptions(null).timeList).toEqual([])
   })
 })

@@ -1,3 +1,4 @@
+import type { StoreApplyInfo, StoreApplyLists, StoreApplyOption } from '@/api/records'
 import { toCents } from '@/common/filters'
 import { validate } from '@/common/validate'
 import { firstFailure, isBlank, type CheckStep } from '../components/apply-form/checks'
@@ -8,13 +9,10 @@ export const RunType = { self: 1, partner: 2 } as const
 export type RunType = (typeof RunType)[keyof typeof RunType]
 
 /** A choice of the industry and duration lists; a duration's `id` is its number of periods. */
-export type ApplyOption = {
-  id: string | number
-  name: string
-}
+export type ApplyOption = Pick<StoreApplyOption, 'id' | 'name'>
 
 /** What the page edits; the chosen options, the location and the days join it when it is sent. */
-export interface StoreApplyInfo {
+export interface ShopInfoForm {
   store_name: string
   /** upload ids; the page shows the pictures from their paths */
   store_logo: string
@@ -25,7 +23,7 @@ export interface StoreApplyInfo {
   service_phone: string
 }
 
-export function emptyStoreApplyInfo(): StoreApplyInfo {
+export function emptyShopInfoForm(): ShopInfoForm {
   return {
     store_name: '',
     store_logo: '',
@@ -37,28 +35,17 @@ export function emptyStoreApplyInfo(): StoreApplyInfo {
   }
 }
 
-export interface WorkDay {
-  id: number
-  name: string
-  isdo: boolean
-}
-
-export function emptyWorkDays(): WorkDay[] {
-  return ['周一', '周二', '周三', '周四', '周五', '周六', '周日'].map((name, i) => ({
-    id: i + 1,
-    name,
-    isdo: false,
-  }))
-}
+export type WorkDay = ApplyOption & { isdo: boolean }
 
 /** The lists and the money of the `get_store_apply` answer, whatever is missing read as empty. */
 export function applyOptions(data: unknown): {
   industryList: ApplyOption[]
   timeList: ApplyOption[]
+  workDayList: WorkDay[]
   money: string
   service_money: string
 } {
-  const d = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>
+  const d = (data && typeof data === 'object' ? data : {}) as Partial<Record<keyof StoreApplyLists, unknown>>
   const list = (v: unknown): ApplyOption[] =>
     Array.isArray(v)
       ? v
@@ -67,8 +54,9 @@ export function applyOptions(data: unknown): {
       : []
   const money = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return {
-    industryList: list(d.industry_list),
-    timeList: list(d.time_list),
+    industryList: list(d.industryList),
+    timeList: list(d.timeList),
+    workDayList: list(d.workDayList).map((o) => ({ id: o.id, name: o.name, isdo: false })),
     money: money(d.money),
     service_money: money(d.service_money),
   }
@@ -89,7 +77,7 @@ export function isServicePhone(value: string): boolean {
   return validate(value, 'phone') || /^(0\d{9,10}|400\d{7})$/.test(value.trim())
 }
 
-export interface ShopInfoCheckInput extends StoreApplyInfo {
+export interface ShopInfoCheckInput extends ShopInfoForm {
   industryVal: ApplyOption | null
   timeVal: ApplyOption | null
   addr: string
@@ -120,17 +108,17 @@ export function storeInfoBody(
     start_time: string
     end_time: string
   },
-): Record<string, string | number> {
+): StoreApplyInfo {
   return {
     store_name: input.store_name.trim(),
     store_logo: input.store_logo,
     store_backdrop: input.store_backdrop,
     run_type: input.run_type,
-    industry_id: input.industryVal?.id ?? '',
-    time_id: input.timeVal?.id ?? '',
-    store_province_id: input.location?.provinceCode ?? '',
-    store_city_id: input.location?.cityCode ?? '',
-    store_district_id: input.location?.districtCode ?? '',
+    industry: input.industryVal?.id ?? '',
+    time: input.timeVal?.id ?? '',
+    province_id: input.location?.provinceCode ?? '',
+    city_id: input.location?.cityCode ?? '',
+    district_id: input.location?.districtCode ?? '',
     store_address: input.store_address.trim(),
     store_introduce: input.store_introduce.trim(),
     work_day: input.workDayList
