@@ -65,7 +65,7 @@ const pictures = {
   'static/images/upload-img.png': svg(
     240,
     135,
-    '<rect x="2" y="2" width="236" height="131" rx="10" fill="#fafafa" stroke="#ddd" stroke-width="2" stroke-dasharray="8 6"/><path d="M120 44v40M100 64h40" stroke="#bbb" stroke-width="5" stroke-linecap="round"/><text x="120" y="112" font-family="sans-serif" font-size="16" fill="#999" text-anchor="middle">上传营业执照</text>',
+    '<rect x="2" y="2" width="236" height="131" rx="10" fill="#fafafa" stroke="#ddd" stroke-width="2" stroke-dasharray="8 6"/><path d="M120 44v40M100 64h40" stroke="#bbb" stroke-width="5" stroke-linecap="round"/><text x="120" y="112" font-family="sans-serif" font-size="16" fill="#999" text-anchor="middle">上传图片</text>',
   ),
   'static/images/index/succ.png': svg(
     200,

@@ -80,7 +80,12 @@ describe('w-picker', () => {
       { name: '2年', id: 2 },
     ]
     const wrapper = mountWithApp(WPicker, {
-      props: { mode: 'selector', options, defaultProps: { label: 'name', value: 'id' }, value: '2年' },
+      props: {
+        mode: 'selector',
+        options,
+        defaultProps: { label: 'name', value: 'id' },
+        value: '2年',
+      },
     })
     await wrapper.setProps({ visible: true } as never)
     await nextTick()

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { regionChoice } from '@/components/w-picker/region'
 import { toRegionRecord } from '@/common/composables/usePageMixin'
 import { fromMap, fromPicker } from '../components/apply-form/location'
-import { ApplyType, checkData, emptyShopAuthInfo, withLocation, type AuthCheckInput } from './shop-auth'
+import {
+  ApplyType,
+  checkData,
+  emptyShopAuthInfo,
+  withLocation,
+  type AuthCheckInput,
+} from './shop-auth'
 
 const ID = '11010519491231002X'
 const CREDIT = '91350100M000100Y43'
@@ -37,7 +43,11 @@ describe('checkData for a person', () => {
     ['no phone, no id', { contacts_phone: ' ', idcard_no: '' }, '请输入手机号'],
     ['a short phone', { contacts_phone: '1391234567' }, '手机号输入有误'],
     ['a phone with letters', { contacts_phone: '1391234567a' }, '手机号输入有误'],
-    ['no id, no pictures', { idcard_no: '  ', idcard_front: '', idcard_reverse: '' }, '请输入身份证号'],
+    [
+      'no id, no pictures',
+      { idcard_no: '  ', idcard_front: '', idcard_reverse: '' },
+      '请输入身份证号',
+    ],
     ['a wrong check digit', { idcard_no: '110105194912310021' }, '身份证号输入有误'],
     ['no front, no back', { idcard_front: '', idcard_reverse: '' }, '请上传身份证正面'],
     ['no back', { idcard_reverse: '' }, '请上传身份证反面'],
@@ -58,7 +68,11 @@ describe('checkData for a company', () => {
     ['a name of spaces', { company_name: '  ' }, '请输入公司名称'],
     ['no location', { addr: '', company_address: '' }, '请选择公司所在地'],
     ['no address', { company_address: ' ' }, '请输入公司详细地址'],
-    ['no credit code, no licence', { credit_code: '', business_licence: '' }, '请输入社会统一信用码'],
+    [
+      'no credit code, no licence',
+      { credit_code: '', business_licence: '' },
+      '请输入社会统一信用码',
+    ],
     ['a credit code of 16', { credit_code: '91350100M000100Y' }, '社会统一信用码有误'],
     ['no licence', { business_licence: '' }, '请上传营业执照'],
     ['no scope', { range: '\t ' }, '请输入经营范围'],
@@ -78,8 +92,12 @@ describe('checkData for a company', () => {
   })
 })
 
-const zz = { addressComponent: { province: '河南省', city: '郑州市', district: '金水区', adcode: '410105' } }
-const bj = { addressComponent: { province: '北京市', city: [], district: '东城区', adcode: '110101' } }
+const zz = {
+  addressComponent: { province: '河南省', city: '郑州市', district: '金水区', adcode: '410105' },
+}
+const bj = {
+  addressComponent: { province: '北京市', city: [], district: '东城区', adcode: '110101' },
+}
 const regeo = (item: typeof zz | typeof bj) =>
   toRegionRecord({ ...item, desc: '', latitude: 0, longitude: 0 })
 
@@ -124,7 +142,10 @@ describe('the company location', () => {
   })
 
   it('sheet then map: the map replaces line, codes and the address', () => {
-    const typed = { ...withLocation(emptyShopAuthInfo(), fromPicker(regionChoice('410303')!)), company_address: '中州中路 1 号' }
+    const typed = {
+      ...withLocation(emptyShopAuthInfo(), fromPicker(regionChoice('410303')!)),
+      company_address: '中州中路 1 号',
+    }
     const info = withLocation(typed, fromMap(regeo(zz)), '花园路国贸')
     expect(info).toMatchObject({
       company_district_id: '410105',

@@ -25,7 +25,9 @@ function mountPage(answer: () => unknown = () => ({ code: 1, msg: '认证信息�
 type Page = ReturnType<typeof mountPage>
 
 const sent = (page: Page) =>
-  page.platform.http.calls.filter((c) => c.kind === 'request' && pathOf(c) === apiUrls.authentication)
+  page.platform.http.calls.filter(
+    (c) => c.kind === 'request' && pathOf(c) === apiUrls.authentication,
+  )
 const toasts = (page: Page) => page.platform.ui.toasts.map((t) => t.title)
 const input = (page: Page, placeholder: string) => page.find(`input[placeholder="${placeholder}"]`)
 
@@ -121,7 +123,8 @@ describe('the authentication page', () => {
   it('a second tap while the request runs sends nothing; a refusal shows msg and frees the button', async () => {
     let release = () => {}
     const page = mountPage(
-      () => new Promise((r) => (release = () => r({ code: 0, msg: '请先选择开店套餐', data: null }))),
+      () =>
+        new Promise((r) => (release = () => r({ code: 0, msg: '请先选择开店套餐', data: null }))),
     )
     await page.findAll('[role="tab"]')[1]!.trigger('click')
     await fillPerson(page, '联系人')

@@ -117,7 +117,8 @@ describe('the settlement page', () => {
   it('a QR picture uploaded before choosing the bank card still goes with the bank fields', async () => {
     const page = mountPage()
     page.platform.http.handler = async (call) => {
-      if (call.kind === 'upload') return { data: { code: 1, msg: '', data: { id: 81, path: '/uploads/81.png' } } }
+      if (call.kind === 'upload')
+        return { data: { code: 1, msg: '', data: { id: 81, path: '/uploads/81.png' } } }
       if (pathOf(call) === apiUrls.account_type)
         return { data: { code: 1, msg: '', data: { 1: '微信', 3: '银行卡' } } }
       return { data: { code: 1, msg: 'ok', data: null } }

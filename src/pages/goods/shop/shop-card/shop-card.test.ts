@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { checkSettlement, emptySettlement, settlementTypes, type SettlementAccount } from './shop-card'
+import {
+  checkSettlement,
+  emptySettlement,
+  settlementTypes,
+  type SettlementAccount,
+} from './shop-card'
 
 const qr = (over: Partial<SettlementAccount> = {}): SettlementAccount => ({
   ...emptySettlement(),
@@ -27,11 +32,19 @@ describe('checkSettlement', () => {
     ['QR: a name of spaces', qr({ true_name: '   ' }), '请输入真实姓名'],
     ['QR: the bank rows empty', qr(), ''],
     ['type 2 reads as QR', qr({ account_type: '2', qrcode: '' }), '请上传收款二维码'],
-    ['bank: nothing after the number', bank({ account_name: '', bank_branch: '', bank_address: '' }), '请输入银行开户名'],
+    [
+      'bank: nothing after the number',
+      bank({ account_name: '', bank_branch: '', bank_address: '' }),
+      '请输入银行开户名',
+    ],
     ['bank: no branch, no address', bank({ bank_branch: ' ', bank_address: '' }), '请输入开户支行'],
     ['bank: no address', bank({ bank_address: '' }), '请输入银行所在地'],
     ['bank: the QR rows empty', bank(), ''],
-    ['bank by a number type', bank({ account_type: 3 as unknown as string, bank_branch: '' }), '请输入开户支行'],
+    [
+      'bank by a number type',
+      bank({ account_type: 3 as unknown as string, bank_branch: '' }),
+      '请输入开户支行',
+    ],
   ])('%s', (_, account, text) => {
     expect(checkSettlement(account)).toBe(text)
   })

@@ -25,9 +25,13 @@ const LISTS = {
 }
 
 function mountPage(answer: () => unknown = () => ({ code: 1, msg: '提交成功', data: null })) {
-  const page = mountWithApp(ShopInfo, { route: '/pages/goods/shop/shop-info/index', lifecycle: false })
+  const page = mountWithApp(ShopInfo, {
+    route: '/pages/goods/shop/shop-info/index',
+    lifecycle: false,
+  })
   page.platform.http.handler = async (call) => {
-    if (call.kind === 'upload') return { data: { code: 1, msg: '', data: { id: 91, path: '/uploads/91.png' } } }
+    if (call.kind === 'upload')
+      return { data: { code: 1, msg: '', data: { id: 91, path: '/uploads/91.png' } } }
     if (pathOf(call) === apiUrls.get_store_apply) return { data: { code: 1, msg: '', data: LISTS } }
     return { data: await answer() }
   }
@@ -36,7 +40,8 @@ function mountPage(answer: () => unknown = () => ({ code: 1, msg: '提交成功'
 }
 type Page = ReturnType<typeof mountPage>
 
-const sent = (page: Page) => page.platform.http.calls.filter((c) => pathOf(c) === apiUrls.store_info)
+const sent = (page: Page) =>
+  page.platform.http.calls.filter((c) => pathOf(c) === apiUrls.store_info)
 const toasts = (page: Page) => page.platform.ui.toasts.map((t) => t.title)
 const row = (page: Page, label: string) =>
   page.findAll('.apply-row').find((r) => r.find('.apply-row__label').text() === label)!

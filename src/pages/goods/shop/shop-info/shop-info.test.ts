@@ -48,7 +48,11 @@ const filled = (over: Partial<ShopInfoCheckInput> = {}): ShopInfoCheckInput => (
 
 describe('checkShopInfo', () => {
   it.each<[string, Partial<ShopInfoCheckInput>, string]>([
-    ['an empty form', { ...emptyShopInfoForm(), industryVal: null, timeVal: null, addr: '' }, '请输入店铺名称'],
+    [
+      'an empty form',
+      { ...emptyShopInfoForm(), industryVal: null, timeVal: null, addr: '' },
+      '请输入店铺名称',
+    ],
     ['a name of spaces', { store_name: '  ' }, '请输入店铺名称'],
     ['no logo, no way of running', { store_logo: '', run_type: '' }, '请上传店铺logo'],
     ['no way of running', { run_type: '' }, '请选择经营方式'],

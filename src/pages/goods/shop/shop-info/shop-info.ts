@@ -45,7 +45,9 @@ export function applyOptions(data: unknown): {
   money: string
   service_money: string
 } {
-  const d = (data && typeof data === 'object' ? data : {}) as Partial<Record<keyof StoreApplyLists, unknown>>
+  const d = (data && typeof data === 'object' ? data : {}) as Partial<
+    Record<keyof StoreApplyLists, unknown>
+  >
   const list = (v: unknown): ApplyOption[] =>
     Array.isArray(v)
       ? v
