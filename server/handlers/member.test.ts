@@ -36,8 +36,11 @@ describe('the VIP membership', () => {
 
   it('refuses a balance payment without the password and grants nothing', async () => {
     const { data } = await buy()
-    expect((await payByBalance(data.order_sn)).code).toBe(0)
+    expect(await payByBalance(data.order_sn)).toMatchObject({ code: 0, msg: '请输入支付密码' })
     expect((await vip()).is_vip).toBe(0)
+    // It is no wrong try: five of them still leave the password usable.
+    for (let i = 0; i < 5; i++) await payByBalance(data.order_sn)
+    expect((await payByBalance(data.order_sn, '000000')).msg).toBe('支付密码错误，还可以输入4次')
   })
 
   it('makes the shopper a VIP for a year once paid, and keeps it out of the order list', async () => {

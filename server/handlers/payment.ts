@@ -109,6 +109,8 @@ export function checkPayPassword(
     w.wrongPasswords = 0
   }
   const password = String(ctx.params.pay_password ?? '')
+  // A payment without a password (a fingerprint on the phone) proves nothing here; it is no try.
+  if (!password) return { msg: '请输入支付密码', code: 0 }
   if (
     !user.pay_password_hash ||
     !/^\d{6}$/.test(password) ||

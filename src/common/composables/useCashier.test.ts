@@ -5,7 +5,7 @@ import { apiUrls } from '@/api/urls'
 import type { FakeHttpCall } from '@/platform/http'
 import { PAYMENT_CANCELED, PAYMENT_OK } from '@/platform/payment'
 import { mountWithApp } from '@/test/mount'
-import { UNLOCK_AFTER_MS, useCashier } from './useCashier'
+import { UNLOCK_AFTER_MS, balanceRule, useCashier } from './useCashier'
 
 const ok = (data: unknown, msg = 'ok', code = 1) => ({ code, msg, data })
 const pathOf = (call: FakeHttpCall) => call.url.replace(/^.*\/api/, '').split('?')[0]
@@ -105,5 +105,32 @@ describe('one payment path', () => {
     expect(await cashier().payByBalance('123456')).toBe('paid')
     expect(onPaid).toHaveBeenCalledTimes(1)
     expect(sent()).toEqual([apiUrls.isSetPay, apiUrls.balancepayOrder])
+  })
+})
+
+describe('the balance rule', () => {
+  it.each([
+    ['500.00', '199.00', true, false],
+    ['199.00', '199.00', true, false],
+    ['100.00', '199.00', false, true],
+    ['0.00', '199.00', true, false],
+    ['', '199.00', true, false],
+    ['abc', '199.00', true, false],
+  ])('balance %s for %s: balance %s, mix %s', (money, due, balance, mix) => {
+    expect(balanceRule(money, due)).toEqual({ canUseBalance: balance, canUseMix: mix })
+  })
+})
+
+describe('loading the order', () => {
+  it.each([
+    [{ getOrderDetail: ok(null, '订单不存在', 0) }, { state: 'refused', msg: '订单不存在' }],
+    [{ getOrderDetail: ok({}), getMyMoney: ok(null, '系统繁忙', 0) }, { state: 'failed' }],
+    [
+      { getOrderDetail: ok({ payable_money: '199.00' }), getMyMoney: ok({ user_money: '500.00' }) },
+      { state: 'ready', order: { payable_money: '199.00' }, user_money: '500.00' },
+    ],
+  ])('%j → %j', async (answers, outcome) => {
+    const { cashier } = setup(answers)
+    expect(await cashier().loadOrder({ order_sn: 'SN1' })).toEqual(outcome)
   })
 })

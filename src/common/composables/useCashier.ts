@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api/client'
-import type { PayWay } from '@/api/records'
+import type { Order, PayWay } from '@/api/records'
 import { apiUrls, type ApiKey } from '@/api/urls'
 import { logger } from '@/common/logger'
 import { message, NETWORK_FAILED_TEXT } from '@/common/message'
@@ -126,6 +126,10 @@ export function useCashier(options: CashierOptions) {
   const busy = ref(false)
   const payType = ref<string>(PayType.wxpay)
   const payWays = shallowRef<PayWay[]>([])
+  /** every way the server offers that this phone can pay, in its order, before the balance rule */
+  const offeredWays = shallowRef<PayWay[]>([])
+  const canUseBalance = ref(true)
+  const canUseMix = ref(false)
   let paid = false
   let balancePaying = false
 
@@ -142,16 +146,62 @@ export function useCashier(options: CashierOptions) {
     const { data: res } = await api.post(apiUrls.postPayWaysList)
     if (!isOk(res)) return false
     const { balance, amount } = options.order()
-    const dropped = dropPayWays(
-      Array.isArray(res.data) ? res.data : [],
-      balance,
-      amount,
-      payType.value,
-    )
-    const shown = payableWays(dropped.list, dropped.payType, (p) => payment.isAvailable(p))
+    const list = Array.isArray(res.data) ? res.data : []
+    const available = (p: PaymentProvider) => payment.isAvailable(p)
+    const rule = balanceRule(balance, amount)
+    canUseBalance.value = rule.canUseBalance
+    canUseMix.value = rule.canUseMix && available('wxpay')
+    offeredWays.value = payableWays(list, payType.value, available).list
+    const dropped = dropPayWays(list, balance, amount, payType.value)
+    const shown = payableWays(dropped.list, dropped.payType, available)
     payWays.value = shown.list
     payType.value = shown.payType
     return true
+  }
+
+  /**
+   * The order and the wallet's balance, before the pay ways (which depend on both). The server's
+   * refusal of the order is told apart from a failed request: asking again helps only the latter.
+   */
+  async function loadOrder(params: {
+    order_sn: string
+    order_type?: string | number
+  }): Promise<CashierLoad> {
+    try {
+      const { data: detail } = await api.get(apiUrls.getOrderDetail, params)
+      if (!isOk(detail)) {
+        message.info(detail.msg)
+        return { state: 'refused', msg: detail.msg || t('订单信息加载失败') }
+      }
+      const { data: money } = await api.get(apiUrls.getMyMoney)
+      if (!isOk(money)) {
+        if (money.msg) message.info(money.msg)
+        return { state: 'failed' }
+      }
+      return {
+        state: 'ready',
+        order: detail.data ?? {},
+        user_money: String(money.data?.user_money ?? ''),
+      }
+    } catch (err) {
+      logger.warn('cashier load failed', err)
+      message.info(t(NETWORK_FAILED_TEXT))
+      return { state: 'failed' }
+    }
+  }
+
+  /** The payment time ran out: the server cancels the order; true once it has. */
+  async function cancelUnpaid(): Promise<boolean> {
+    try {
+      const { data: res } = await api.post(apiUrls.postCancelOrderAuto, {
+        order_sn: options.order().order_sn,
+      })
+      message.info(res.msg)
+      return isOk(res)
+    } catch (err) {
+      logger.warn('auto cancel failed', err)
+      return false
+    }
   }
 
   /** One tap; a tap while the last one's chain runs (or its lock holds) does nothing. */
@@ -237,25 +287,73 @@ export function useCashier(options: CashierOptions) {
     }
   }
 
-  return { busy, payType, payWays, loadPayWays, pay, payByBalance, queryPayState }
+  return {
+    busy,
+    payType,
+    payWays,
+    offeredWays,
+    canUseBalance,
+    canUseMix,
+    loadOrder,
+    loadPayWays,
+    pay,
+    payByBalance,
+    queryPayState,
+    cancelUnpaid,
+  }
 }
 
+/** What the order and the wallet's balance leave: the cashier reloads when either changes. */
+export type CashierLoad =
+  | { state: 'ready'; order: Partial<Order>; user_money: string }
+  /** the server refused the order itself ("订单不存在"): going back helps, asking again cannot */
+  | { state: 'refused'; msg: string }
+  /** a request failed: "重试" may help */
+  | { state: 'failed' }
+
 /**
- * "mix" only while the balance is positive yet short of the amount due; then the balance row
- * goes and WeChat Pay is chosen.
+ * The balance pays alone unless it is positive yet short of the amount due; then it pays only
+ * a part, with WeChat Pay for the rest ("mix").
  */
+export function balanceRule(
+  userMoney: unknown,
+  due: unknown,
+): { canUseBalance: boolean; canUseMix: boolean } {
+  const balance = Number(userMoney)
+  const short = Number.isFinite(balance) && balance !== 0 && balance < Number(due)
+  return { canUseBalance: !short, canUseMix: short }
+}
+
+/** The balance rule on the list: the "balance" row or the "mix" row goes. */
 export function dropPayWays(
   list: PayWay[],
   userMoney: unknown,
   due: unknown,
   payType: string,
 ): { list: PayWay[]; payType: string } {
-  const balance = Number(userMoney)
-  const owed = Number(due)
-  if (Number.isFinite(balance) && balance !== 0 && balance < owed) {
+  if (balanceRule(userMoney, due).canUseMix) {
     return { list: list.filter((w) => w.pay_type !== PayType.balance), payType: PayType.wxpay }
   }
   return { list: list.filter((w) => w.pay_type !== PayType.mix), payType }
+}
+
+/** A step that runs once, however many reports of the same success arrive. */
+export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => boolean {
+  let done = false
+  return (...args: A) => {
+    if (done) return false
+    done = true
+    fn(...args)
+    return true
+  }
+}
+
+/**
+ * A balance payment refused for the order itself ("订单不存在" after a server restart, "订单已取消"),
+ * not for the password: the password dialog's "忘记密码" and "重试" cannot help with it.
+ */
+export function isOrderRefusal(msg: unknown): boolean {
+  return typeof msg === 'string' && msg.includes('订单') && !msg.includes('密码')
 }
 
 /** The payment app a pay way needs, if any. */

@@ -41,3 +41,42 @@ describe('payment keypad', () => {
     expect(w.emitted('callback')).toEqual([['123456'], ['654321']])
   })
 })
+
+describe('a cashier of its own (the member cashier)', () => {
+  const MEMBER = '/pages/member/components/qz-pay-keyboard/static/'
+  const member = (support: number | string) =>
+    mountWithApp(QzPayKeyboard, {
+      props: {
+        show: true,
+        money: '199.00',
+        currency: false,
+        support,
+        balanceIcon: `${MEMBER}ye.png`,
+        deleteIcon: `${MEMBER}del.png`,
+      },
+    })
+
+  it.each([
+    [2, true],
+    [3, true],
+    [5, true],
+    ['2', true],
+    [0, false],
+    [1, false],
+    ['', false],
+  ])('support %j offers "指纹支付": %s', async (support, offered) => {
+    const w = member(support)
+    const link = w.findAll('button').find((b) => b.text() === '指纹支付')
+    expect(!!link).toBe(offered)
+    await link?.trigger('click')
+    expect(w.emitted('handleFingerprint')?.length ?? 0).toBe(offered ? 1 : 0)
+  })
+
+  it('shows the amount without a sign, with its own pictures', () => {
+    const w = member(0)
+    expect(w.find('.qz-pay-keyboard__money').text()).toBe('199.00')
+    const pictures = w.findAll('img').map((i) => i.attributes('src'))
+    expect(pictures).toEqual(expect.arrayContaining([`${MEMBER}ye.png`, `${MEMBER}del.png`]))
+    expect(keypad().find('.qz-pay-keyboard__money').text()).toBe('￥248.00')
+  })
+})
