@@ -1,4 +1,5 @@
 import type { PayWay } from '@/api/records'
+import { balanceRule } from '@/common/composables/useCashier'
 import type { Remaining } from '@/common/composables/useCountdown'
 import { PayType } from '@/common/order-codes'
 
@@ -7,9 +8,7 @@ import { PayType } from '@/common/order-codes'
  * amount; a positive balance short of the amount cannot.
  */
 export function canUseBalance(userMoney: unknown, due: unknown): boolean {
-  const balance = Number(userMoney)
-  const owed = Number(due)
-  return !(Number.isFinite(balance) && balance !== 0 && balance < owed)
+  return balanceRule(userMoney, due).canUseBalance
 }
 
 const ROWS: readonly string[] = [PayType.wxpay, PayType.alipay, PayType.balance]
