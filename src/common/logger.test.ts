@@ -18,6 +18,10 @@ describe('redact', () => {
     ['id_card', ID],
     ['bank_card', CARD],
     ['account', CARD],
+    ['account_id', '6217002710000684321'],
+    ['account_name', '王宏达'],
+    ['true_name', '王宏达'],
+    ['contacts_name', '王宏达'],
   ])('hides %s', (field, value) => {
     expect(redact({ [field]: value })).toEqual({ [field]: '***' })
   })

@@ -14,9 +14,10 @@ export type LogSink = (level: LogLevel, position: string, values: unknown[]) => 
 const HIDDEN = '***'
 
 // Field names whose values never reach a log: passwords and payment passwords, tokens,
-// verification codes, identity-card and bank numbers. Compared without "_", "-" and case.
+// verification codes, identity-card and bank numbers, and the names of account holders and
+// applicants. Compared without "_", "-" and case.
 const SECRET_FIELD =
-  /pass(wd)?$|password|pwd|token|secret|authorization|cookie|verifycode|verifcode|smscode|vcode|captcha|idcard|idno|idnumber|identitycard|^identity$|bankcard|bankno|bankaccount|cardno|cardnumber|accountno|accountnumber|^account$/
+  /pass(wd)?$|password|pwd|token|secret|authorization|cookie|verifycode|verifcode|smscode|vcode|captcha|idcard|idno|idnumber|identitycard|^identity$|bankcard|bankno|bankaccount|cardno|cardnumber|accountno|accountnumber|^account$|^accountid$|^accountname$|^truename$|^contactsname$/
 // `code` names both the answer's result code (1, 0, -999) and a verification code sent at login.
 const CODE_FIELD = /^(code|checkcode)$/
 const RESULT_CODE = /^-?\d{1,3}$/
