@@ -68,7 +68,11 @@ export interface EventPayloads {
   onPageUpdata2: void
   onOrederDetailPageUpdata: void
   onRefundOrederDetailPageUpdata: void
-  refreshOrder: void
+  /**
+   * a points exchange changed (1 cancelled, 2 deleted, 3 received; 4, 5 and 6 reload the records)
+   * and where its record stood in the records' list
+   */
+  refreshOrder: { type: number; data: { itemIndex?: number | string; order_sn?: string } }
   updateCart: void
   paySuccess: void
   /** the cart ids an order took, comma-separated as the cart sends them */
