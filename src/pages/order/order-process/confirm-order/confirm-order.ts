@@ -288,14 +288,6 @@ export function couponFigure(value: unknown): string {
   return Number.isFinite(n) ? String(n) : String(value ?? '')
 }
 
-let submitWindows = 0
-
-/** A tap window of its own for each confirmation page. */
-export function submitWindowKey(): string {
-  submitWindows += 1
-  return `confirm-order-submit-${submitWindows}`
-}
-
 /**
  * Why an order request failed outright. A time-out may have placed the order all the same (the
  * server's repeat guard merges a retry only for a few seconds), so the shopper is sent to look.

@@ -207,3 +207,54 @@ describe('submission', () => {
     expect(page.platform.bus.emitted.filter((e) => e.name === 'delCartGoods')).toEqual([])
   })
 })
+
+describe('coupons', () => {
+  const offers = [
+    {
+      id: 71,
+      name: '院门满减券',
+      money: '20.00',
+      min_order_money: '200.00',
+      end_time: '2027-03-01',
+    },
+    { id: 72, name: '五金券', money: '5.00', min_order_money: '50.00', end_time: '2027-03-01' },
+  ]
+  const search = { moeny: '268.00', category: [4], goods: [3] }
+
+  it('the platform row counts the usable coupons; a choice reprices, a second tap on it drops it', async () => {
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) => {
+      const path = pathOf(call)
+      if (path === apiUrls.postBuyNowOrderInfo)
+        return ok(pricing('268.00', { coupon_search: search }))
+      if (path === apiUrls.postOrderCanUseCoupon) return ok(offers)
+      return ok([])
+    })
+    await flushPromises()
+    const row = page.findAll('.co-cell').find((c) => c.text().includes('平台优惠券'))!
+    expect(row.text()).toContain('有2张可用优惠券')
+    const asked = calls(page.platform.http.calls, apiUrls.postOrderCanUseCoupon)
+    expect(new URLSearchParams(asked[0]!.body ?? '').get('money')).toBe('268.00')
+
+    const chooseCard = async (name: string) => {
+      const card = page.findAll('.jd-coupon').find((c) => c.text().includes(name))!
+      await card.find('.jd-coupon__action').trigger('click')
+      await flushPromises()
+    }
+    await row.trigger('click')
+    await flushPromises()
+    await chooseCard('院门满减券')
+    const priced = () =>
+      calls(page.platform.http.calls, apiUrls.postBuyNowOrderInfo).map((c) =>
+        new URLSearchParams(c.body ?? '').get('coupon_id'),
+      )
+    expect(priced().at(-1)).toBe('71')
+
+    await page
+      .findAll('.co-cell')
+      .find((c) => c.text().includes('平台优惠券'))!
+      .trigger('click')
+    await flushPromises()
+    await chooseCard('院门满减券')
+    expect(priced().at(-1)).toBe('0')
+  })
+})
