@@ -77,6 +77,12 @@ export function withLocation(
   }
 }
 
+/** The person rows' labels: the legal person's for a company, the contact's for a person. */
+export const PERSON_LABELS = {
+  company: { name: '法人姓名', phone: '法人手机', idcard: '法人身份证' },
+  person: { name: '联系人姓名', phone: '联系人手机', idcard: '联系人身份证' },
+} as const
+
 /** The three picture slots: the field each fills and its label per kind (none: not shown). */
 export const AUTH_SLOTS = [
   { slot: 'license', field: 'business_licence', company: '营业执照', person: '' },
