@@ -1,7 +1,5 @@
-import { apiUrls } from '../src/api/urls'
 import { test, expect, type Page } from './fixtures'
 
-const AUTH = `/#/pages/goods/shop/shop-authentication/index?name=${encodeURIComponent('标准版')}`
 const ID_NO = '11010519491231002X'
 const CARD_NO = '6222021001012345678'
 const PNG = {
@@ -30,34 +28,20 @@ async function pick(page: Page, option?: string) {
   await expect(sheet).toHaveCount(0)
 }
 
-/** The package step, as the package page records it. */
-async function choosePackage(page: Page, server: string) {
-  const token = await page.evaluate(
-    () =>
-      (JSON.parse(localStorage.getItem('kv.USER_INFO') ?? '{}') as { user_token?: string })
-        .user_token,
-  )
-  const res = await fetch(`${server}/api${apiUrls.submitLevel}`, {
-    method: 'POST',
-    headers: { 'user-token': token ?? '', 'content-type': 'application/x-www-form-urlencoded' },
-    body: 'store_level=2',
-  })
-  expect(((await res.json()) as { code: number }).code).toBe(1)
-}
-
 test('authentication, settlement and shop information end in review', async ({
   page,
   seed,
-  server,
 }, testInfo) => {
   test.setTimeout(60_000)
   const shot = (name: string) =>
     page.screenshot({ path: testInfo.outputPath(`${name}.png`), fullPage: true })
   await seed({ login: true })
-  await page.goto(AUTH)
-  await choosePackage(page, server)
+  // the package page leads here with the package's name
+  await page.goto('/#/pages/goods/shop/shop-package/index')
+  await page.getByRole('button', { name: /标准版/ }).click()
+  await expect.poll(() => route(page)).toBe('/pages/goods/shop/shop-authentication/index')
   await expect(page.getByText('已选开店套餐')).toBeVisible()
-  await expect(page.getByText('标准版')).toBeVisible()
+  await expect(page.getByText('标准版').filter({ visible: true })).toBeVisible()
   await shot('authentication-top')
 
   await page.getByPlaceholder('请输入公司名称').fill('郑州柯瓦门业有限公司')
@@ -120,16 +104,9 @@ test('authentication, settlement and shop information end in review', async ({
   await page.getByRole('button', { name: '提交' }).click()
 
   await expect.poll(() => route(page)).toBe('/pages/goods/shop/shop-success/index')
-  const token = await page.evaluate(
-    () =>
-      (JSON.parse(localStorage.getItem('kv.USER_INFO') ?? '{}') as { user_token?: string })
-        .user_token,
-  )
-  const res = await fetch(`${server}/api${apiUrls.apply}`, {
-    method: 'POST',
-    headers: { 'user-token': token ?? '' },
-  })
-  expect(((await res.json()) as { data: { joinin_state: number } }).data.joinin_state).toBe(1)
+  await expect(page.getByText('待认证审核', { exact: true })).toBeVisible()
+  await expect(page.getByText('柯瓦庭院门旗舰店')).toBeVisible()
+  await shot('state-reviewing')
   // identity and card numbers live in the pages' memory only
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))
   expect(stored).not.toContain(ID_NO)
