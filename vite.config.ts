@@ -6,9 +6,21 @@ import { vantPerComponentResolver } from './build/vant-resolver.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { splitIconFont } from './build/icon-font.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
-import { ENTRY_PATH } from './src/config/route-table.ts'
+import { ENTRY_PATH, Routes } from './src/config/route-table.ts'
+import { apiUrls } from './src/api/urls.ts'
+import { STORAGE_PREFIX } from './src/platform/storage.ts'
+import { StorageKeys } from './src/config/storage-keys.ts'
 
-const firstPage = firstPagePreload({ entryRoute: ENTRY_PATH })
+// The home's banners leave from index.html: their first picture is the home's largest paint.
+const firstPage = firstPagePreload({
+  entryRoute: ENTRY_PATH,
+  early: {
+    route: Routes.home,
+    url: `/api${apiUrls.postAdvert}`,
+    body: 'typeid=15',
+    agreedKey: STORAGE_PREFIX + StorageKeys.PRIVACY_AGREED,
+  },
+})
 
 export default defineConfig({
   plugins: [

@@ -1,6 +1,11 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { addPageFileLinks, PAGE_FILES_KEY } from '../src/platform/page-files.ts'
+import {
+  EARLY_ANSWER_KEY,
+  sendEarlyRequest,
+  type EarlyRequest,
+} from '../src/platform/early-answer.ts'
 
 /** A page file mirrors its route path; page-local parts sit in a components/ folder beside it. */
 export function routeOfPageFile(file: string): string | null {
@@ -50,16 +55,24 @@ export function preloadTable(bundle: OutputBundle): PreloadTable {
  * the hash and start fetching that page's chunks and styles while the entry chunk still loads,
  * instead of after the entry has run and the page host has started.
  */
-export function firstPagePreload(options: { entryRoute: string }): Plugin & {
+export function firstPagePreload(options: {
+  entryRoute: string
+  /** one request the first page needs, sent from index.html; `url` without the API origin */
+  early?: EarlyRequest
+}): Plugin & {
   resolveDependencies: (file: string, deps: string[]) => string[]
 } {
   let base = '/'
+  let apiOrigin = ''
   const pageChunks = new Set<string>()
   return {
     name: 'korvani-first-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      apiOrigin = String(config.env.VITE_API_HOST ?? '')
+        .trim()
+        .replace(/\/+$/, '')
     },
     // Before Vite writes its preload lists: which chunks are pages.
     generateBundle: {
@@ -94,7 +107,20 @@ export function firstPagePreload(options: { entryRoute: string }): Plugin & {
         })
         // The same link-making code as the page host's (src/platform/page-files.ts), run from its text.
         const script = `(function(t){window[${JSON.stringify(PAGE_FILES_KEY)}]=t;var h=location.hash.slice(1).split('?')[0];(${addPageFileLinks.toString()})(t,h&&h!=='/'?h:t.e,document)})(${data})`
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' }]
+        const tags = [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
+        if (options.early) {
+          const early = {
+            ...options.early,
+            url: apiOrigin + options.early.url,
+            key: EARLY_ANSWER_KEY,
+          }
+          tags.push({
+            tag: 'script',
+            children: `(${sendEarlyRequest.toString()})(${JSON.stringify(early)},window)`,
+            injectTo: 'head-prepend',
+          })
+        }
+        return tags
       },
     },
   }
