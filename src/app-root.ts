@@ -91,7 +91,7 @@ export function useAppRoot(options: AppRootOptions = {}): BarHeights {
   runtime
     .lockOrientation('portrait-primary')
     .catch((err: unknown) => logger.debug('orientation lock', err))
-  if (appGlobals.token) void store.getCartList()
+  if (store.isLogin) void store.getCartList()
   setTabTexts(host)
 
   function show() {

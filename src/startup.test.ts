@@ -3,6 +3,7 @@ import { createApp, defineComponent, h } from 'vue'
 import { api } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { appGlobals, resetAppGlobals } from '@/app-globals'
+import { appConfig } from '@/config/constants'
 import { StorageKeys } from '@/config/storage-keys'
 import { getLocale, setLocale } from '@/i18n'
 import { installPlatform } from '@/platform'
@@ -59,14 +60,8 @@ describe('start-up', () => {
   it('sets the app-wide values', () => {
     platform.storage.set(StorageKeys.LANGUAGE_TYPE, 'en')
     start()
-    expect(appGlobals).toMatchObject({
-      IS_DEV: 0,
-      PAGE_SIZE: 15,
-      VERSION_CODE: 104,
-      locale: 'en',
-      apiUrls,
-    })
-    expect(appGlobals.SYSTEM_CONFIG.platform).toBe('Android')
+    expect(appGlobals).toMatchObject({ IS_DEV: 0, locale: 'en' })
+    expect(appConfig.SYSTEM_CONFIG.platform).toBe('Android')
     expect(appGlobals.i18n['首页']).toBe('首页')
     expect(getLocale()).toBe('en')
   })

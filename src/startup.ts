@@ -1,7 +1,6 @@
 import { createPinia, type Pinia } from 'pinia'
 import type { App } from 'vue'
 import { api } from '@/api/client'
-import { apiUrls } from '@/api/urls'
 import { appGlobals } from '@/app-globals'
 import { message } from '@/common/message'
 import { urouter } from '@/common/router'
@@ -12,7 +11,6 @@ import {
   LANGUAGES,
   setAppOrigin,
   setSystemPlatform,
-  VERSION_CODE,
   type LanguageEntry,
 } from '@/config/constants'
 import { StorageKeys } from '@/config/storage-keys'
@@ -45,7 +43,6 @@ export function installServices(app: App, store: AppStore): void {
     $validate: validate,
     $showModal: showModal,
   })
-  appGlobals.$showModal = showModal
 }
 
 /** Prepares what every page relies on; the caller mounts the app afterwards. */
@@ -63,15 +60,7 @@ export function appStartup(app: App): { pinia: Pinia; store: AppStore; locale: s
   setLocale(locale)
   installServices(app, store)
 
-  Object.assign(appGlobals, {
-    apiUrls,
-    IS_DEV: appConfig.IS_DEV === 0 ? 0 : 1,
-    PAGE_SIZE: appConfig.PAGE_SIZE,
-    VERSION_CODE,
-    SYSTEM_CONFIG: appConfig.SYSTEM_CONFIG,
-    i18n,
-    locale,
-  })
+  Object.assign(appGlobals, { IS_DEV: appConfig.IS_DEV === 0 ? 0 : 1, i18n, locale })
 
   return { pinia, store, locale }
 }

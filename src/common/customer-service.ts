@@ -1,8 +1,8 @@
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
-import { appGlobals } from '@/app-globals'
 import { t } from '@/i18n'
 import { logger } from './logger'
+import { sessionFacts } from './session-facts'
 import { message } from './message'
 import { urouter } from './router'
 import { util } from './util'
@@ -22,7 +22,7 @@ export interface CustomerServiceTarget {
  * to the contact page alone, as URI-encoded JSON text.
  */
 async function openChat(target: CustomerServiceTarget): Promise<void> {
-  if (!appGlobals.token) {
+  if (!sessionFacts.isLogin()) {
     message.info(t('请先登录'))
     return
   }

@@ -5,9 +5,11 @@
 export interface SessionFacts {
   isLogin(): boolean
   isMember(): boolean
+  /** the logged-in user's `user_token`, or null */
+  token(): string | null
 }
 
-let facts: SessionFacts = { isLogin: () => false, isMember: () => false }
+let facts: SessionFacts = { isLogin: () => false, isMember: () => false, token: () => null }
 
 export function provideSessionFacts(source: SessionFacts): void {
   facts = source
@@ -16,4 +18,5 @@ export function provideSessionFacts(source: SessionFacts): void {
 export const sessionFacts: SessionFacts = {
   isLogin: () => facts.isLogin(),
   isMember: () => facts.isMember(),
+  token: () => facts.token(),
 }

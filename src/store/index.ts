@@ -1,7 +1,6 @@
 import { defineStore } from 'pinia'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
-import { appGlobals } from '@/app-globals'
 import { logger } from '@/common/logger'
 import { provideSessionFacts } from '@/common/session-facts'
 import { StorageKeys } from '@/config/storage-keys'
@@ -99,7 +98,6 @@ export const useAppStore = defineStore('app', {
     },
     shelfAvoid(flag: boolean | '') {
       this.isAvoid = flag
-      appGlobals.isAvoid = flag
     },
     initApp() {
       const stored = usePlatform().storage.get(StorageKeys.USER_INFO)
@@ -109,16 +107,11 @@ export const useAppStore = defineStore('app', {
         return
       }
       this.userInfo = stored
-      appGlobals.userInfo = stored
-      appGlobals.token = stored.user_token
     },
     updateUserInfo(record: UserInfo) {
       const merged: UserInfo = { ...this.userInfo, ...record }
       this.userInfo = merged
       usePlatform().storage.set(StorageKeys.USER_INFO, merged)
-      appGlobals.userInfo = merged
-      // A partial record without a token keeps the token as it was.
-      if (merged.user_token) appGlobals.token = merged.user_token
     },
     switchThemeColor(color: string) {
       this.themeColor = color
@@ -132,8 +125,6 @@ export const useAppStore = defineStore('app', {
       this.userInfo = null
       this.cartList = []
       this.phone = ''
-      appGlobals.userInfo = null
-      appGlobals.token = null
       usePlatform().storage.remove(StorageKeys.USER_INFO)
       // The next user must not see this one's cart count.
       this.cartNum = 0
@@ -202,15 +193,18 @@ export const useAppStore = defineStore('app', {
 
 export type AppStore = ReturnType<typeof useAppStore>
 
-// Code below the store reads the login and member state through these.
-const fromStore = (read: (store: AppStore) => boolean) => () => {
-  try {
-    return read(useAppStore())
-  } catch {
-    return false
+// Code below the store reads the login state, the member state and the token through these.
+const fromStore =
+  <T>(read: (store: AppStore) => T, none: T) =>
+  () => {
+    try {
+      return read(useAppStore())
+    } catch {
+      return none
+    }
   }
-}
 provideSessionFacts({
-  isLogin: fromStore((s) => s.isLogin === true),
-  isMember: fromStore((s) => s.isMember === true),
+  isLogin: fromStore((s) => s.isLogin === true, false),
+  isMember: fromStore((s) => s.isMember === true, false),
+  token: fromStore((s) => s.token, null),
 })

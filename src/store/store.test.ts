@@ -70,14 +70,13 @@ describe('getters', () => {
 })
 
 describe('initApp', () => {
-  it('restores a stored user and mirrors it app-wide', () => {
+  it('restores a stored user, whose token code without the store reads', () => {
     platform.storage.set(StorageKeys.USER_INFO, user)
     const store = useAppStore()
     store.initApp()
     expect(store.isLogin).toBe(true)
     expect(store.token).toBe('tok-7')
     expect(appGlobals.token).toBe('tok-7')
-    expect(appGlobals.userInfo).toEqual(user)
   })
 
   it.each([
@@ -113,11 +112,10 @@ describe('updateUserInfo', () => {
     const merged = { ...user, user_nickname: 'Bea' }
     expect(store.userInfo).toEqual(merged)
     expect(platform.storage.get(StorageKeys.USER_INFO)).toEqual(merged)
-    expect(appGlobals.userInfo).toEqual(merged)
     expect(appGlobals.token).toBe('tok-7')
   })
 
-  it('takes a new token into the app-wide mirror', () => {
+  it('a new token is the one read app-wide', () => {
     const store = useAppStore()
     store.updateUserInfo(user)
     store.updateUserInfo({ user_token: 'tok-8' })
@@ -143,7 +141,7 @@ describe('logout', () => {
 
     store.logout()
     expect([store.userInfo, store.cartNum, store.phone, store.cartList]).toEqual([null, 0, '', []])
-    expect([appGlobals.userInfo, appGlobals.token]).toEqual([null, null])
+    expect(appGlobals.token).toBeNull()
     // the server is told to end this login, under its own token
     const ended = platform.http.calls.find((c) => c.url.endsWith(apiUrls.postUserLogout))
     expect(ended?.headers?.['user-token']).toBe('tok-7')
@@ -253,11 +251,11 @@ describe('location and shelf flag', () => {
   it.each([
     ['release', true],
     ['audit', false],
-  ])('an app_type %s sets isAvoid %s in the store and app-wide', async (appType, flag) => {
+  ])('an app_type %s sets isAvoid %s in the store', async (appType, flag) => {
     platform.http.handler = () => ({ data: { code: 1, msg: '', data: { app_type: appType } } })
     const store = useAppStore()
     await store.getIsShelf()
-    expect([store.isAvoid, appGlobals.isAvoid]).toEqual([flag, flag])
+    expect(store.isAvoid).toBe(flag)
   })
 })
 

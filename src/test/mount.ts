@@ -1,7 +1,7 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
-import { appGlobals, barHeightsKey, resetAppGlobals } from '@/app-globals'
+import { barHeightsKey, resetAppGlobals } from '@/app-globals'
 import { barHeights } from '@/app-root'
 import { installPlatform, type Platform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
@@ -49,10 +49,6 @@ export function mountWithApp<C extends Component>(component: C, options: MountWi
   setActivePinia(pinia)
   const store = useAppStore(pinia)
   if (options.store) store.$patch((state) => Object.assign(state, options.store))
-  if (store.userInfo) {
-    appGlobals.userInfo = store.userInfo
-    appGlobals.token = store.userInfo.user_token ?? null
-  }
 
   const query = options.query ?? {}
   const page = createTestPage({ route: options.route ?? '/pages/test/index', query })

@@ -12,7 +12,6 @@ import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
 import { onLoad, onShow, onUnload, usePageHost } from '@/platform/page-host'
 import { badgeText, useAppStore } from '@/store'
-import { appGlobals } from '@/app-globals'
 import {
   applySku,
   buildGoodsInfo,
@@ -140,7 +139,7 @@ export function useActivityDetail(kind: ActivityKind) {
     void loadData().then(() => void loadHorsRaceLamp())
   })
   onShow(() => {
-    if (appGlobals.token) void loadAddress()
+    if (store.isLogin) void loadAddress()
   })
   onUnload(() => {
     for (const off of offs.splice(0)) off()
