@@ -60,3 +60,29 @@ test('a shopper exchanges goods costing exactly their points plus cash, paying t
   await page.getByRole('button', { name: '返回积分商城' }).click()
   await expect(page.getByTestId('integral-score')).toHaveText('0')
 })
+
+test('goods with specs ask for a variant first; on a desktop the bars and the sheet keep to the column', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await seed({ login: true })
+  await page.goto('/#/pages/integral/integralgoods/integral-goods-detail/index?id=804')
+  await expect(page.getByTestId('integral-detail-price')).toHaveText('800积分+19.90元')
+  await expect(page.getByRole('button', { name: /规格\s*1件/ })).toBeVisible()
+  await page.getByRole('button', { name: '立即兑换' }).click()
+  await expect(page.getByText('请先选择规格')).toBeVisible()
+  const sheet = page.getByTestId('specs-sheet')
+  await sheet.getByRole('button', { name: '一对' }).click()
+  await expect(sheet.getByText('1500积分+35.00元')).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('integral-specs-desktop.png') })
+  await sheet.getByRole('button', { name: '确定' }).click()
+
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/integral/integral-order-process/confirm-order/index')
+  expect((await top(page)).query).toMatchObject({ goods_id: '804', sku_id: '8042', number: '1' })
+  await expect(page.locator('.ico-goods__spec')).toHaveText('一对')
+  await expect(page.getByTestId('integral-summary')).toContainText('1500积分+￥35.00')
+  await page.screenshot({ path: testInfo.outputPath('integral-confirm-desktop.png') })
+})
