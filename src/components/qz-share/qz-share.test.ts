@@ -20,23 +20,28 @@ const info: ShareInfo = {
 }
 const texts = { recommend: '为你推荐', scan: '扫码' }
 
-type Vm = {
-  open(): void
-  init(): Promise<void>
-  sharePopup: boolean
-  posterPopup: boolean
-  previewImageUrl: string
-}
-
-function mountShare(
+async function mountShare(
   props: Record<string, unknown> = { info },
   available: Record<string, boolean> = {},
 ) {
   const platform = createFakePlatform()
   platform.share.available = available
-  const wrapper = mountWithApp(QzShare, { props, platform })
-  return { wrapper, vm: wrapper.vm as unknown as Vm, p: wrapper.platform }
+  const wrapper = mountWithApp(QzShare, { props: { show: true, ...props }, platform })
+  await nextTick()
+  const open = async () => {
+    await wrapper.setProps({ show: true })
+    await nextTick()
+  }
+  const cell = (title: string) =>
+    wrapper.findAll('.qz-share__cell').find((c) => c.text() === title)!
+  const poster = async () => {
+    await cell('生成海报').trigger('click')
+    await flushPromises()
+  }
+  return { wrapper, open, cell, poster, p: wrapper.platform }
 }
+const closed = (wrapper: Awaited<ReturnType<typeof mountShare>>['wrapper']) =>
+  wrapper.emitted<[boolean]>('update:show')?.at(-1)?.[0] === false
 
 describe('shareLink', () => {
   it('keeps the fields in order and encodes each value', () => {
@@ -75,12 +80,10 @@ describe('qz-share', () => {
   afterEach(() => vi.unstubAllGlobals())
 
   it('opens with the channels the phone offers and closes from its icon', async () => {
-    const { wrapper, vm } = mountShare(
+    const { wrapper } = await mountShare(
       { info },
       { weixin: false, pengyouquan: false, system: true },
     )
-    vm.open()
-    await nextTick()
     const sheet = wrapper.find('[data-testid="share-sheet"]')
     expect(sheet.findAll('.qz-share__cell').map((c) => c.text())).toEqual([
       '系统分享',
@@ -88,32 +91,29 @@ describe('qz-share', () => {
       '生成海报',
     ])
     await sheet.find('.qz-share__close').trigger('click')
-    expect(vm.sharePopup).toBe(false)
+    expect(closed(wrapper)).toBe(true)
   })
 
   it('offers no poster when is_showPoter is false', async () => {
-    const { wrapper, vm } = mountShare({ info, is_showPoter: false })
-    vm.open()
-    await nextTick()
+    const { wrapper } = await mountShare({ info, is_showPoter: false })
     expect(wrapper.text()).not.toContain('生成海报')
   })
 
-  it('copies the link, and asks the page for the poster data', async () => {
-    const { wrapper, vm, p } = mountShare()
-    vm.open()
-    await nextTick()
-    const cell = (title: string) =>
-      wrapper.findAll('.qz-share__cell').find((c) => c.text() === title)!
+  it('copies the link, and asks the page for the poster data before drawing', async () => {
+    const posterSource = vi.fn(async () => false)
+    const { wrapper, open, cell, poster, p } = await mountShare({ info, posterSource })
     await cell('复制链接').trigger('click')
     await flushPromises()
     expect(p.clipboard.copied).toEqual([info.href])
-    vm.open()
-    await nextTick()
-    await cell('生成海报').trigger('click')
-    expect(wrapper.emitted('getPosterInfo')).toHaveLength(1)
+    expect(closed(wrapper)).toBe(true)
+    await open()
+    await poster()
+    expect(posterSource).toHaveBeenCalledTimes(1)
+    // the page had nothing to draw with: no poster
+    expect(wrapper.find('[data-testid="poster-sheet"]').exists()).toBe(false)
   })
 
-  it('init draws the poster to a canvas picture and shows the poster sheet', async () => {
+  it('the poster channel draws the poster to a canvas picture and shows the poster sheet', async () => {
     const calls: string[] = []
     const ctx = new Proxy(
       {},
@@ -140,13 +140,12 @@ describe('qz-share', () => {
         }
       },
     )
-    const { wrapper, vm, p } = mountShare()
-    await vm.init()
-    await nextTick()
+    const { wrapper, poster, p } = await mountShare({ info, posterSource: async () => true })
+    await poster()
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="poster-sheet"]').exists()).toBe(true))
     expect(calls.filter((c) => c.startsWith('drawImage'))).toHaveLength(3)
     expect(calls).toContain('fillText:实木庭院门')
-    expect(vm.previewImageUrl).toBe('blob:fake/canvas')
-    expect(vm.posterPopup).toBe(true)
+    expect(wrapper.find('.qz-share__poster').attributes('src')).toBe('blob:fake/canvas')
     await wrapper.find('.qz-share__save').trigger('click')
     await flushPromises()
     expect(p.media.saved).toEqual(['blob:fake/canvas'])
@@ -154,9 +153,9 @@ describe('qz-share', () => {
 
   it('a canvas that cannot draw here says so and shows no poster', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null)
-    const { vm, p } = mountShare()
-    await vm.init()
-    expect(vm.posterPopup).toBe(false)
+    const { wrapper, poster, p } = await mountShare()
+    await poster()
+    expect(wrapper.find('[data-testid="poster-sheet"]').exists()).toBe(false)
     expect(p.ui.toasts.map((x) => x.title)).toEqual(['海报生成失败'])
   })
 })

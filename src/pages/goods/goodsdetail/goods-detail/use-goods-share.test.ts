@@ -1,18 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { apiUrls } from '@/api/urls'
 import { mountWithApp } from '@/test/mount'
 import { buildGoodsInfo } from './goods-detail'
 import { useGoodsShare } from './use-goods-share'
-
-const init = vi.fn()
-const Sheet = defineComponent({
-  setup(_, { expose }) {
-    expose({ open: () => undefined, init })
-    return () => h('i')
-  },
-})
 
 let share: ReturnType<typeof useGoodsShare>
 const Harness = defineComponent({
@@ -25,12 +17,11 @@ const Harness = defineComponent({
       swipers: ref(['/g/1.svg']),
       video: ref(''),
     })
-    return () => h('div', [h(Sheet, { ref: 'share' }), h('b', share.shareInfo.value.code)])
+    return () => h('div', [h('b', share.shareInfo.value.code)])
   },
 })
 
 function mountShare(answer: { code: number; msg: string; data: unknown }) {
-  init.mockClear()
   const page = mountWithApp(Harness)
   page.platform.http.handler = () => ({ data: answer })
   const asked = () =>
@@ -39,29 +30,27 @@ function mountShare(answer: { code: number; msg: string; data: unknown }) {
 }
 
 describe('goods share', () => {
-  it('asks for the poster code once for a double tap, then redraws the sheet with it', async () => {
+  it('asks for the poster code once for a double tap, then lets the sheet draw with it', async () => {
     const { page, asked } = mountShare({
       code: 1,
       msg: 'ok',
       data: { qrcode_url: '/qr/1.png', url: 'https://s.example/g/1' },
     })
-    void share.getShareCode()
-    void share.getShareCode()
+    const drawable = [share.getShareCode(), share.getShareCode()]
     await flushPromises()
     expect(asked().map((c) => Object.fromEntries(new URLSearchParams(c.body)))).toEqual([
       { goods_id: '1', activity_id: '0', sku_id: '15' },
     ])
     expect(page.find('b').text()).toBe('/qr/1.png')
     expect(share.shareInfo.value.href).toBe('https://s.example/g/1')
-    expect(init).toHaveBeenCalledTimes(1)
+    expect(await Promise.all(drawable)).toEqual([true, false])
   })
 
   it('a refused code says so and keeps the link it already had', async () => {
     const { page } = mountShare({ code: 0, msg: 'no', data: null })
     const before = share.shareInfo.value.href
-    await share.getShareCode()
+    expect(await share.getShareCode()).toBe(false)
     expect(page.platform.ui.toasts.map((t) => t.title)).toContain('获取分享二维码失败')
     expect(share.shareInfo.value.href).toBe(before)
-    expect(init).not.toHaveBeenCalled()
   })
 })

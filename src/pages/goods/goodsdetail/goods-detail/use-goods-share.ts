@@ -1,8 +1,9 @@
-import { computed, nextTick, ref, useTemplateRef, type Ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { logger } from '@/common/logger'
 import { message } from '@/common/message'
+import { useOncePerTap } from '@/common/composables/useOncePerTap'
 import { appConfig } from '@/config/constants'
 import { t } from '@/i18n'
 import { useAppStore } from '@/store'
@@ -18,8 +19,8 @@ export function useGoodsShare(o: {
   video: Ref<string>
 }) {
   const store = useAppStore()
-  // Bound by `ref="share"` on the page's <qz-share>.
-  const sheet = useTemplateRef<{ open(): void; init(): void }>('share')
+  /** the share sheet, bound by `v-model:show` */
+  const shareOpen = ref(false)
   const shareCode = ref('')
   const shareUrl = ref('')
 
@@ -38,10 +39,8 @@ export function useGoodsShare(o: {
     }),
   )
 
-  let fetchingShareCode = false
-  async function getShareCode() {
-    if (fetchingShareCode) return
-    fetchingShareCode = true
+  /** The poster's code, asked for once per tap; true when the sheet may draw the poster. */
+  const { run: askShareCode } = useOncePerTap(async (): Promise<boolean> => {
     try {
       const { data: res } = await api.post(apiUrls.postAppShareCode, {
         goods_id: o.goodsId.value,
@@ -51,21 +50,19 @@ export function useGoodsShare(o: {
       if (isOk(res) && res.data) {
         shareCode.value = res.data.qrcode_url ?? ''
         shareUrl.value = res.data.url ?? ''
-        await nextTick()
-        sheet.value?.init()
-      } else {
-        message.info(t('获取分享二维码失败'))
+        return true
       }
+      message.info(t('获取分享二维码失败'))
     } catch (err) {
       logger.warn('share code failed', err)
-    } finally {
-      fetchingShareCode = false
     }
-  }
+    return false
+  })
+  const getShareCode = async () => (await askShareCode()) === true
 
   function openShare() {
-    sheet.value?.open()
+    shareOpen.value = true
   }
 
-  return { shareInfo, getShareCode, openShare }
+  return { shareInfo, shareOpen, getShareCode, openShare }
 }
