@@ -1,6 +1,7 @@
 import type { Plugin } from 'vite'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import { addPageFileLinks, PAGE_FILES_KEY } from '../src/platform/page-files.ts'
+import { FIRST_SCREEN_ROUTES } from '../src/i18n/first-screen.ts'
 import {
   EARLY_ANSWER_KEY,
   sendEarlyRequest,
@@ -21,7 +22,10 @@ export interface PreloadTable {
   routes: Record<string, number[]>
 }
 
-/** What each page needs beyond the entry chunk, from the built bundle. */
+/**
+ * What each page needs beyond the entry chunk, from the built bundle. A page off the first screen
+ * also waits for the other pages' texts (src/i18n/page-packs.ts): they are fetched beside it.
+ */
 export function preloadTable(bundle: OutputBundle): PreloadTable {
   const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
@@ -40,10 +44,18 @@ export function preloadTable(bundle: OutputBundle): PreloadTable {
     return index.get(file)!
   }
   const routes: Record<string, number[]> = {}
+  const packs = chunks.find((c) =>
+    /[\\/]src[\\/]i18n[\\/]page-packs\.ts$/.test(c.facadeModuleId ?? ''),
+  )
   for (const c of chunks) {
     const route = c.isDynamicEntry && c.facadeModuleId ? routeOfPageFile(c.facadeModuleId) : null
     if (!route) continue
-    const js = [...closure(c.fileName)].filter((f) => !entry.has(f))
+    const own = [...closure(c.fileName)]
+    const texts =
+      packs && !FIRST_SCREEN_ROUTES.some((dir) => route.startsWith(dir))
+        ? [...closure(packs.fileName)].filter((f) => !own.includes(f))
+        : []
+    const js = [...own, ...texts].filter((f) => !entry.has(f))
     const css = js.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
     routes[route] = [...js, ...css].map(at)
   }

@@ -1,4 +1,5 @@
 import type { App } from 'vue'
+import { FIRST_SCREEN_ROUTES } from './first-screen'
 
 export type Dictionary = Readonly<Record<string, string>>
 
@@ -32,9 +33,6 @@ const zhTexts: Record<string, string> = {
   ...mergePacks([...Object.values(sharedPacks), ...Object.values(firstScreenPacks)]),
 }
 export const languageIndex: LanguageIndex = { zh: { defVal: zhTexts } }
-
-/** The route folders whose packs the globs above hold eagerly. */
-const FIRST_SCREEN_ROUTES = ['/pages/tab/home/', '/pages/index/advert/']
 
 let pagePacksLoaded: Promise<void> | null = null
 /** Adds the remaining pages' packs; an earlier text stays as it was. */
