@@ -40,4 +40,13 @@ describe('qz-tab', () => {
     await w.setProps({ current: 5 })
     expect(active(w)).toBe('待发货')
   })
+
+  it('draws the underline in the line colour asked for', () => {
+    const w = mountWithApp(QzTab, {
+      props: { tabs: orderTabs, nodeTitle: 'text', lineColor: 'rgb(242, 48, 48)' },
+    })
+    expect((w.find('.qz-tab__mark').element as HTMLElement).style.background).toBe(
+      'rgb(242, 48, 48)',
+    )
+  })
 })
