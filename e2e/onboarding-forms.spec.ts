@@ -100,6 +100,12 @@ test('authentication, settlement and shop information end in review', async ({
   await shot('shop-info')
   await page.setViewportSize({ width: 1280, height: 800 })
   await page.screenshot({ path: testInfo.outputPath('shop-info-desktop.png') })
+  await page.getByRole('button', { name: '庭院门' }).click()
+  await expect(page.locator('.w-picker:visible').getByText('入户门')).toBeInViewport()
+  await page.waitForFunction(() => !document.querySelector('.van-slide-up-enter-active'))
+  await page.screenshot({ path: testInfo.outputPath('shop-info-desktop-sheet.png') })
+  await page.locator('.w-picker:visible .van-picker__cancel').click()
+  await expect(page.locator('.w-picker:visible')).toHaveCount(0)
   await page.setViewportSize({ width: 375, height: 667 })
   await page.getByRole('button', { name: '提交' }).click()
 

@@ -131,4 +131,24 @@ describe('the settlement page', () => {
     await flushPromises()
     expect(new URLSearchParams(sent(page)[0]!.body).get('qrcode')).toBe('81')
   })
+
+  it('types that fail to load say so; a tap on the type row loads them again', async () => {
+    let down = true
+    const page = mountWithApp(ShopCard, {
+      route: '/pages/goods/shop/shop-card/index',
+      lifecycle: false,
+    })
+    page.platform.http.handler = async () => {
+      if (down) throw { errMsg: 'request:fail' }
+      return { data: { code: 1, msg: '', data: { 1: '微信', 3: '银行卡' } } }
+    }
+    page.page.fire('load', {})
+    await flushPromises()
+    expect(toasts(page as unknown as Page)).toEqual(['网络异常，请稍后重试'])
+    expect(page.find('.sc-select').text()).toBe('请选择结算类型')
+    down = false
+    await page.find('.sc-select').trigger('click')
+    await flushPromises()
+    expect(page.find('.sc-select').text()).toBe('微信')
+  })
 })
