@@ -29,13 +29,18 @@ describe('payment keypad', () => {
     expect(dots(w)).toBe(1)
   })
 
-  it('reports six digits once, and again only after a clear', async () => {
-    const w = keypad()
+  it('reports six digits once, and again only after its page clears them', async () => {
+    const w = mountWithApp(QzPayKeyboard, {
+      props: {
+        show: true,
+        password: '',
+        'onUpdate:password': (v: string) => void w.setProps({ password: v }),
+      },
+    })
     await press(w, '1234567')
     expect(w.emitted('callback')).toEqual([['123456']])
     expect(dots(w)).toBe(6)
-    ;(w.vm as unknown as { clear(): void }).clear()
-    await w.vm.$nextTick()
+    await w.setProps({ password: '' })
     expect(dots(w)).toBe(0)
     await press(w, '654321')
     expect(w.emitted('callback')).toEqual([['123456'], ['654321']])
