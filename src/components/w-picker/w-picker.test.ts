@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { mountWithApp } from '@/test/mount'
 import WPicker from './WPicker.vue'
@@ -28,8 +29,8 @@ describe('w-picker', () => {
       props: { mode: 'region', value: ['河南省', '郑州市', '金水区'] },
     })
     // the region table loads on the first show
-    await (wrapper.vm as unknown as { show(): Promise<void> }).show()
-    await nextTick()
+    await wrapper.setProps({ visible: true } as never)
+    await flushPromises()
     const area = wrapper.findComponent({ name: 'VanArea' })
     expect(area.props('modelValue')).toBe('410105')
     area.vm.$emit('confirm', {
@@ -54,8 +55,7 @@ describe('w-picker', () => {
         value: '女',
       },
     })
-    ;(wrapper.vm as unknown as { show(): void }).show()
-    await nextTick()
+    await wrapper.setProps({ visible: true } as never)
     const picker = wrapper.findComponent({ name: 'VanPicker' })
     expect(picker.props('modelValue')).toEqual([2])
     picker.vm.$emit('confirm', { selectedOptions: [options[1]], selectedValues: [2] })
@@ -64,8 +64,7 @@ describe('w-picker', () => {
 
   it('time mode confirms with the chosen time', async () => {
     const wrapper = mountWithApp(WPicker, { props: { mode: 'time', value: '09:30' } })
-    ;(wrapper.vm as unknown as { show(): void }).show()
-    await nextTick()
+    await wrapper.setProps({ visible: true } as never)
     const picker = wrapper.findComponent({ name: 'VanTimePicker' })
     expect(picker.props('modelValue')).toEqual(['09', '30'])
     picker.vm.$emit('confirm', { selectedValues: ['18', '05'] })
