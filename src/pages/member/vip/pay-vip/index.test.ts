@@ -100,6 +100,23 @@ describe('VIP cashier', () => {
     expect(page.host.navigations).toHaveLength(1)
   })
 
+  it.each([
+    ['500.00', 0, 'wxpayOrder', '微信支付'],
+    ['100.00', 2, 'mixinpayOrder', '余额+微信支付'],
+  ] as const)(
+    'balance %s, row %i: one %s through the payment app, the result names "%s"',
+    async (balance, row, key, name) => {
+      const page = mountCashier({ balance, answers: { [key]: answer({ pay_token: 't' }) } })
+      await flushPromises()
+      await page.findAll('[role="radio"]')[row]!.trigger('click')
+      await payNow(page)
+      await payNow(page)
+      expect(sentTo(page.platform.http, key)).toHaveLength(1)
+      expect(page.platform.payment.requests.map((r) => r.provider)).toEqual(['wxpay'])
+      expect(JSON.stringify(page.host.navigations)).toContain(`"pay_type":"${name}"`)
+    },
+  )
+
   it('a wrong password opens the dialog; "重试" asks for the password again', async () => {
     const page = mountCashier({
       answers: { balancepayOrder: answer(null, '支付密码错误，还可以输入4次', 0) },
