@@ -27,6 +27,9 @@ export const OrderStatus = {
   balanceDue: 7,
 } as const
 
+/** `pay_status` of an order or of a pre-sale's balance; a pre-sale's `final_status` 1 is its balance paid. */
+export const PayStatus = { unpaid: 0, paid: 1 } as const
+
 export const SendType = { delivery: 0, pickup: 1 } as const
 export type SendTypeCode = (typeof SendType)[keyof typeof SendType]
 

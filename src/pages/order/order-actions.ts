@@ -14,6 +14,7 @@ import {
   OrderListUpdateType,
   OrderStatus,
   OrderType,
+  PayStatus,
   SendType,
   codeOf,
   orderStatusText,
@@ -49,6 +50,7 @@ export interface OrderButton {
   dimmed?: boolean
 }
 
+const S = OrderStatus
 const among = (value: unknown, codes: readonly number[]) => codes.includes(codeOf(value))
 /** 0, "0" and the empty text (or nothing) */
 const isZero = (value: unknown) =>
@@ -56,8 +58,19 @@ const isZero = (value: unknown) =>
 const reminded = (o: { is_remind?: { info?: unknown } }) => sameCode(o.is_remind?.info, 1)
 const delivers = (o: { send_type?: unknown }) => !sameCode(o.send_type, SendType.pickup)
 
-const BAR_A_TYPES = [3, 4, 5, 6, 10]
-const ACTIVITY_TYPES = [5, 6, 7, 10]
+const BAR_A_TYPES: number[] = [
+  OrderType.goods,
+  OrderType.pointsMall,
+  OrderType.groupBuy,
+  OrderType.flashSale,
+  OrderType.bargain,
+]
+const ACTIVITY_TYPES: number[] = [
+  OrderType.groupBuy,
+  OrderType.flashSale,
+  OrderType.preSale,
+  OrderType.bargain,
+]
 
 function remindButton(o: { is_remind?: { info?: unknown } }): OrderButton {
   return reminded(o)
@@ -85,8 +98,8 @@ export function cardStateText(item: OrderListItem): string {
     return orderStatusText(item.status, item.send_type)
   const paid = codeOf(item.final_order?.pay_status)
   const status = codeOf(item.status)
-  if (paid === 1) return orderStatusText(item.status, item.send_type)
-  if (paid !== 0) return ''
+  if (paid === PayStatus.paid) return orderStatusText(item.status, item.send_type)
+  if (paid !== PayStatus.unpaid) return ''
   if (status === OrderStatus.balanceDue) return '待付尾款'
   if (status === OrderStatus.unpaid) return '待付定金'
   if (status < 0) return '已取消'
@@ -96,7 +109,7 @@ export function cardStateText(item: OrderListItem): string {
 /** "应付款" for what is still owed (an unpaid order cancelled before payment too), else "实付款". */
 export function cardAmountLabel(item: Pick<OrderListItem, 'status' | 'pay_time'>): string {
   const status = codeOf(item.status)
-  if (status === 0 || (status === -1 && isZero(item.pay_time))) return '应付款'
+  if (status === S.unpaid || (status === S.cancelled && isZero(item.pay_time))) return '应付款'
   return '实付款'
 }
 
@@ -108,7 +121,12 @@ export function goodsCount(goods: readonly Pick<OrderGoods, 'num'>[] | undefined
 /** The balance window the pre-sale card shows while the balance is due. */
 export function balanceWindow(item: OrderListItem): string {
   const f = item.final_order
-  if (!f || codeOf(f.pay_status) !== 0 || !sameCode(item.status, OrderStatus.balanceDue)) return ''
+  if (
+    !f ||
+    codeOf(f.pay_status) !== PayStatus.unpaid ||
+    !sameCode(item.status, OrderStatus.balanceDue)
+  )
+    return ''
   return `${f.balance_payment_stime} - ${f.balance_payment_etime}`
 }
 
@@ -118,45 +136,47 @@ export function cardButtons(item: OrderListItem): OrderButton[] {
   const s = (codes: number[]) => () => among(item.status, codes)
   if (BAR_A_TYPES.includes(type)) {
     return pick(item, [
-      [CANCEL, s([0])],
-      [PAY, s([0])],
-      [DELETE, s([-2, -1, 4, 6, 7])],
-      [LOGISTICS, (o) => among(o.status, [2]) && delivers(o)],
+      [CANCEL, s([S.unpaid])],
+      [PAY, s([S.unpaid])],
+      [DELETE, s([S.closed, S.cancelled, S.completed, S.afterSaleDone, S.balanceDue])],
+      [LOGISTICS, (o) => among(o.status, [S.shipped]) && delivers(o)],
       [
         { action: 'afterSale', text: '申请售后' },
-        (o) => among(o.status, [1, 2, 3, 4]) && isZero(o.stop_refund),
+        (o) =>
+          among(o.status, [S.unshipped, S.shipped, S.unreviewed, S.completed]) &&
+          isZero(o.stop_refund),
       ],
-      [remindButton, s([1])],
+      [remindButton, s([S.unshipped])],
       [
         RECEIVE,
         (o) =>
-          among(o.status, [2]) &&
+          among(o.status, [S.shipped]) &&
           (type === OrderType.groupBuy
             ? sameCode(o.group_info_is_full, 1)
             : isZero(o.group_info_is_full) || sameCode(o.send_type, SendType.delivery)),
       ],
-      [EVALUATE, s([3])],
-      [DETAIL, s([6])],
+      [EVALUATE, s([S.unreviewed])],
+      [DETAIL, s([S.afterSaleDone])],
     ])
   }
   if (type !== OrderType.preSale) return []
-  if (codeOf(item.final_order?.pay_status) === 1) {
+  if (codeOf(item.final_order?.pay_status) === PayStatus.paid) {
     return pick(item, [
-      [CANCEL, s([0])],
-      [PAY, s([0])],
-      [DELETE, s([-2, -1, 4, 6, 7])],
-      [LOGISTICS, (o) => among(o.status, [2]) && delivers(o)],
-      [remindButton, s([1])],
-      [RECEIVE, (o) => among(o.status, [2]) && delivers(o)],
-      [EVALUATE, s([3])],
-      [DETAIL, s([6])],
+      [CANCEL, s([S.unpaid])],
+      [PAY, s([S.unpaid])],
+      [DELETE, s([S.closed, S.cancelled, S.completed, S.afterSaleDone, S.balanceDue])],
+      [LOGISTICS, (o) => among(o.status, [S.shipped]) && delivers(o)],
+      [remindButton, s([S.unshipped])],
+      [RECEIVE, (o) => among(o.status, [S.shipped]) && delivers(o)],
+      [EVALUATE, s([S.unreviewed])],
+      [DETAIL, s([S.afterSaleDone])],
     ])
   }
-  if (codeOf(item.final_order?.pay_status) !== 0) return []
+  if (codeOf(item.final_order?.pay_status) !== PayStatus.unpaid) return []
   return pick(item, [
-    [{ action: 'payFinal', text: '支付尾款' }, s([7])],
-    [{ action: 'pay', text: '支付定金' }, s([0])],
-    [DELETE, s([-1])],
+    [{ action: 'payFinal', text: '支付尾款' }, s([S.balanceDue])],
+    [{ action: 'pay', text: '支付定金' }, s([S.unpaid])],
+    [DELETE, s([S.cancelled])],
   ]).map((b) =>
     b.action === 'payFinal' ? { ...b, dimmed: !sameCode(item.final_order?.can_pay, 1) } : b,
   )
@@ -175,22 +195,24 @@ export function detailButtons(order: Order, T: unknown): OrderButton[] {
   const type = codeOf(order.order_type)
   const s = (codes: number[]) => () => among(order.status, codes)
   const groupOk = () => codeOf(T) !== OrderType.groupBuy || sameCode(order.group_info?.is_full, 1)
-  const remindable = () => delivers(order) && among(order.status, [1]) && groupOk()
+  const remindable = () => delivers(order) && among(order.status, [S.unshipped]) && groupOk()
   if (BAR_A_TYPES.includes(type)) {
     return pick(order, [
-      [CANCEL, s([0])],
-      [PAY, s([0])],
-      [DELETE, s([-2, -1, 4, 6, 7])],
-      [LOGISTICS, () => among(order.status, [2]) && delivers(order)],
-      [EVALUATE, s([3])],
+      [CANCEL, s([S.unpaid])],
+      [PAY, s([S.unpaid])],
+      [DELETE, s([S.closed, S.cancelled, S.completed, S.afterSaleDone, S.balanceDue])],
+      [LOGISTICS, () => among(order.status, [S.shipped]) && delivers(order)],
+      [EVALUATE, s([S.unreviewed])],
       [
         remindButton,
-        () => remindable() && (codeOf(T) !== OrderType.preSale || sameCode(order.final_status, 1)),
+        () =>
+          remindable() &&
+          (codeOf(T) !== OrderType.preSale || sameCode(order.final_status, PayStatus.paid)),
       ],
       [
         RECEIVE,
         () =>
-          among(order.status, [2]) &&
+          among(order.status, [S.shipped]) &&
           sameCode(order.send_type, SendType.delivery) &&
           (type !== OrderType.groupBuy || sameCode(order.group_info?.is_full, 1)),
       ],
@@ -198,11 +220,14 @@ export function detailButtons(order: Order, T: unknown): OrderButton[] {
   }
   if (type !== OrderType.preSale || !order.final_order) return []
   const final = order.final_order
-  if (codeOf(final.pay_status) !== 1) {
+  if (codeOf(final.pay_status) !== PayStatus.paid) {
     return pick(order, [
-      [{ action: 'payFinal', text: '支付尾款', dimmed: !sameCode(final.can_pay, 1) }, s([7])],
-      [{ action: 'pay', text: '支付定金' }, s([0])],
-      [DELETE, s([-1])],
+      [
+        { action: 'payFinal', text: '支付尾款', dimmed: !sameCode(final.can_pay, 1) },
+        s([S.balanceDue]),
+      ],
+      [{ action: 'pay', text: '支付定金' }, s([S.unpaid])],
+      [DELETE, s([S.cancelled])],
     ])
   }
   return pick(order, [
@@ -211,15 +236,20 @@ export function detailButtons(order: Order, T: unknown): OrderButton[] {
         action: 'invoice',
         text: isZero(order.invoice_status) ? '申请开票' : '查看发票',
       },
-      () => among(order.status, [1, 2, 3, 4]) && Number(order.real_money) > 0,
+      () =>
+        among(order.status, [S.unshipped, S.shipped, S.unreviewed, S.completed]) &&
+        Number(order.real_money) > 0,
     ],
-    [CANCEL, s([0])],
-    [PAY, s([0])],
-    [DELETE, s([-2, -1, 4, 6])],
-    [LOGISTICS, () => among(order.status, [2]) && delivers(order)],
-    [EVALUATE, s([3])],
+    [CANCEL, s([S.unpaid])],
+    [PAY, s([S.unpaid])],
+    [DELETE, s([S.closed, S.cancelled, S.completed, S.afterSaleDone])],
+    [LOGISTICS, () => among(order.status, [S.shipped]) && delivers(order)],
+    [EVALUATE, s([S.unreviewed])],
     [remindButton, remindable],
-    [RECEIVE, () => among(order.status, [2]) && sameCode(order.send_type, SendType.delivery)],
+    [
+      RECEIVE,
+      () => among(order.status, [S.shipped]) && sameCode(order.send_type, SendType.delivery),
+    ],
   ])
 }
 

@@ -1,5 +1,14 @@
 import type { OrderGoods, OrderListItem } from '@/api/records/order'
-import { OrderType, codeOf, orderRefundMarker, sameCode } from '@/common/order-codes'
+import {
+  OrderStatus,
+  OrderType,
+  PayStatus,
+  codeOf,
+  orderRefundMarker,
+  sameCode,
+} from '@/common/order-codes'
+
+const S = OrderStatus
 import type { OrderAction, OrderButton } from '../order-actions'
 
 /** A pre-sale list record: an order with the after-sale fields this page reads. */
@@ -17,15 +26,15 @@ export function lineMarkers(
   const group = Array.isArray(o.group_info) ? null : o.group_info
   if (
     sameCode(o.order_type, OrderType.groupBuy) &&
-    sameCode(o.status, 1) &&
+    sameCode(o.status, S.unshipped) &&
     group &&
     !sameCode(group.is_full, 1)
   )
     out.push('未成团')
   if (
     sameCode(o.order_type, OrderType.preSale) &&
-    sameCode(o.status, 1) &&
-    !sameCode(o.final_status, 1)
+    sameCode(o.status, S.unshipped) &&
+    !sameCode(o.final_status, PayStatus.paid)
   )
     out.push('尾款未支付')
   const marker = orderRefundMarker(line.order_refund_status)
@@ -65,9 +74,9 @@ function balanceClosed(o: PresaleOrder): boolean {
 }
 
 function remindable(o: PresaleOrder): boolean {
-  if (!sameCode(o.status, 1)) return false
+  if (!sameCode(o.status, S.unshipped)) return false
   const group = Array.isArray(o.group_info) ? null : o.group_info
-  if (sameCode(o.order_type, OrderType.preSale)) return sameCode(o.final_status, 1)
+  if (sameCode(o.order_type, OrderType.preSale)) return sameCode(o.final_status, PayStatus.paid)
   if (sameCode(o.order_type, OrderType.groupBuy)) return sameCode(group?.is_full, 1)
   return true
 }
@@ -78,22 +87,35 @@ export function presaleButtons(o: PresaleOrder): OrderButton[] {
   const out: OrderButton[] = []
   const push = (action: OrderAction, text: string, dimmed?: boolean) =>
     out.push(dimmed ? { action, text, dimmed } : { action, text })
-  if ([-1, 4, 7].includes(s)) push('delete', '删除订单')
-  if (s === 0) push('cancel', '取消订单')
-  if (unset(o.order_refund_status) && s !== 0 && s !== -1 && Number(o.payable_money) > 0)
+  if (([S.cancelled, S.completed, S.balanceDue] as number[]).includes(s)) push('delete', '删除订单')
+  if (s === S.unpaid) push('cancel', '取消订单')
+  if (
+    unset(o.order_refund_status) &&
+    s !== S.unpaid &&
+    s !== S.cancelled &&
+    Number(o.payable_money) > 0
+  )
     push('invoice', unset(o.invoice_status) ? '申请开票' : '查看发票')
-  if (s === 2 || s === 3) push('logistics', '查看物流')
-  if (unset(o.order_refund_status) && s >= 1 && !among(o.order_type, [7, 5]))
+  if (s === S.shipped || s === S.unreviewed) push('logistics', '查看物流')
+  if (
+    unset(o.order_refund_status) &&
+    s >= S.unshipped &&
+    !among(o.order_type, [OrderType.preSale, OrderType.groupBuy])
+  )
     push('afterSale', '申请售后')
-  if (sameCode(o.order_type, OrderType.preSale) && !sameCode(o.final_status, 1) && s === 1)
+  if (
+    sameCode(o.order_type, OrderType.preSale) &&
+    !sameCode(o.final_status, PayStatus.paid) &&
+    s === S.unshipped
+  )
     push('payFinal', '支付尾款', balanceClosed(o))
-  if (s === 0) push('pay', '去支付')
-  if (s === 3 && unset(o.is_refund)) push('evaluate', '评价')
+  if (s === S.unpaid) push('pay', '去支付')
+  if (s === S.unreviewed && unset(o.is_refund)) push('evaluate', '评价')
   if (remindable(o)) {
     if (sameCode(o.is_remind?.info, 1)) push('reminded', '已提醒', true)
     else push('remind', '提醒发货')
   }
-  if (s === 2) push('receive', '确认收货')
+  if (s === S.shipped) push('receive', '确认收货')
   return out
 }
 

@@ -1,6 +1,16 @@
 import type { Order } from '@/api/records/order'
 import { splitRemaining } from '@/common/composables/useCountdown'
-import { OrderType, SendType, codeOf, orderStatusText, sameCode } from '@/common/order-codes'
+import {
+  OrderStatus,
+  OrderType,
+  PayStatus,
+  SendType,
+  codeOf,
+  orderStatusText,
+  sameCode,
+} from '@/common/order-codes'
+
+const S = OrderStatus
 
 /** Kind 0 ends in the server's auto-cancel, kind 1 in the auto-receipt. */
 export interface CountdownPlan {
@@ -20,7 +30,7 @@ export function countdownPlan(order: Order): CountdownPlan | null {
   if (sameCode(order.order_type, OrderType.groupBuy) && groupEnd) return { end: groupEnd, kind: 0 }
   let plan: CountdownPlan | null = null
   if (seconds(order.cancel_time)) plan = { end: seconds(order.cancel_time), kind: 0 }
-  if (sameCode(order.status, 2) && seconds(order.order_receive_time))
+  if (sameCode(order.status, S.shipped) && seconds(order.order_receive_time))
     plan = { end: seconds(order.order_receive_time), kind: 1 }
   return plan
 }
@@ -47,13 +57,18 @@ export type StatusLine = 'pay' | 'receive' | 'pickup' | 'review' | null
 export function statusLine(order: Order): StatusLine {
   const status = codeOf(order.status)
   const pickup = sameCode(order.send_type, SendType.pickup)
-  if (status === 0) return 'pay'
-  if (status === 2) return pickup ? 'pickup' : 'receive'
-  if (status === 3) return 'review'
+  if (status === S.unpaid) return 'pay'
+  if (status === S.shipped) return pickup ? 'pickup' : 'receive'
+  if (status === S.unreviewed) return 'review'
   return null
 }
 
-export const HEADER_TYPES = [3, 4, 6, 10]
+export const HEADER_TYPES: number[] = [
+  OrderType.goods,
+  OrderType.pointsMall,
+  OrderType.flashSale,
+  OrderType.bargain,
+]
 
 export function showsHeader(order: Order): boolean {
   return HEADER_TYPES.includes(codeOf(order.order_type))
@@ -90,11 +105,13 @@ export function payLines(order: Order, T: unknown): AmountRow[] {
   const status = codeOf(order.status)
   const lines: AmountRow[] = []
   if (codeOf(T) === OrderType.preSale) {
-    const balanceDone = sameCode(order.final_status, 1)
-    if (status !== 0 && !balanceDone) lines.push({ label: '定金', value: order.payable_money })
-    if (status === 0 && !balanceDone) lines.push({ label: '需付定金', value: order.payable_money })
-    if (status !== 0) {
-      const paid = sameCode(order.final_order?.pay_status, 1)
+    const balanceDone = sameCode(order.final_status, PayStatus.paid)
+    if (status !== S.unpaid && !balanceDone)
+      lines.push({ label: '定金', value: order.payable_money })
+    if (status === S.unpaid && !balanceDone)
+      lines.push({ label: '需付定金', value: order.payable_money })
+    if (status !== S.unpaid) {
+      const paid = sameCode(order.final_order?.pay_status, PayStatus.paid)
       lines.push({
         label: paid ? '已付尾款' : '待付尾款',
         value: order.final_order?.payable_money ?? '',
