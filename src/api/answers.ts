@@ -90,6 +90,7 @@ export interface ApiAnswers {
   postCommentTabList: CommentTab[]
   postAppShareCode: ShareCode
   post5fdaaea1f1c36: CustomerService
+  customerServiceChat: CustomerService
   goodsTaskReward: TaskReward
   // Search
   getGoodsGetGoodsList: PagedData<GoodsListItem>
@@ -105,7 +106,9 @@ export interface ApiAnswers {
   postMessageNum: number
   // Installation teams, courtyard gallery and shops
   post63ddd82530cbf: InstallTeam[] | PagedData<InstallTeam>
+  installTeamList: InstallTeam[] | PagedData<InstallTeam>
   post63de2c4f7d26e: Courtyard[] | PagedData<Courtyard>
+  courtyardList: Courtyard[] | PagedData<Courtyard>
   // Articles, rules and help
   postOperationGetArticleDetail: Article | null
   post5d64a46459991: Article | null
@@ -125,6 +128,7 @@ export interface ApiAnswers {
   postOrderNum: OrderCounts
   getUserApplyShopStatus: ShopApplyStatus
   post5d6bb7f4c39ab: EnterpriseAuthInfo | null
+  enterpriseAuthInfo: EnterpriseAuthInfo | null
   // Categories
   postGoodsGetCategoryList: Category[]
   // App shell

@@ -42,10 +42,15 @@ export const apiUrls = {
   getLangList: '/v1/6086562361ad3',
   // Installation teams, courtyard gallery and shops
   post63ddd82530cbf: '/v1/63ddd82530cbf',
+  installTeamList: '/v1/63ddd82530cbf',
   post63ddfa9e2abeb: '/v1/63ddfa9e2abeb',
+  installTeamDetail: '/v1/63ddfa9e2abeb',
   post641ad36d94407: '/v1/641ad36d94407',
+  installTeamRegions: '/v1/641ad36d94407',
   post63de2c4f7d26e: '/v1/63de2c4f7d26e',
+  courtyardList: '/v1/63de2c4f7d26e',
   post63de2e2c5b87b: '/v1/63de2e2c5b87b',
+  courtyardPictures: '/v1/63de2e2c5b87b',
   get_shop_info: '/v1/6356316a22bb0',
   get_shop_centre: '/v1/63563207bc6b2',
   get_shop_category: '/v1/6356329f1f82a',
@@ -179,6 +184,7 @@ export const apiUrls = {
   store_info: '/v1/61039ea88c6ae',
   // Addresses and pickup points
   post607e230865e82: '/v1/607e230865e82',
+  pickupPointList: '/v1/607e230865e82',
   postUserAddressSetDefault: '/v1/a3d5c17e9b204',
 
   // Keys the server documents without a path. A key "post" + 13 hex digits names its own path;
@@ -191,8 +197,10 @@ export const apiUrls = {
   getGoodsLampList: '/v1/8d2cd2296592a',
   goodsTaskReward: '/v1/9c47a6eb76116',
   post5fdaaea1f1c36: '/v1/5fdaaea1f1c36',
+  customerServiceChat: '/v1/5fdaaea1f1c36',
   // Reviews
   post5ff917e784dc1: '/v1/5ff917e784dc1',
+  commentLike: '/v1/5ff917e784dc1',
   // Home
   post62bd00194c5ea: '/v1/62bd00194c5ea',
   postMessageNum: '/v1/8cac0cd28be7a',
@@ -203,6 +211,7 @@ export const apiUrls = {
   get_city_area: '/v1/0b9af9318c03d',
   // Shop list
   post63ed9a51916f9: '/v1/63ed9a51916f9',
+  featuredShopList: '/v1/63ed9a51916f9',
   // Questions and answers
   getQuestionList: '/v1/688ed93d0dd1e',
   getAnswerList: '/v1/ee2c56a9dfb43',
@@ -217,6 +226,7 @@ export const apiUrls = {
   // My tab
   postOrderNum: '/v1/7b847e7a06f5b',
   post5d6bb7f4c39ab: '/v1/5d6bb7f4c39ab',
+  enterpriseAuthInfo: '/v1/5d6bb7f4c39ab',
   getUserApplyShop: '/v1/93803280033f5',
   getUserApplyShopStatus: '/v1/5257378b87137',
   // Favourites
@@ -320,6 +330,17 @@ export const sharedPathGroups: readonly (readonly ApiKey[])[] = [
   ['postUserAuthentication', 'post5d6baaec27b0d'],
   // the payout-account forms spell it with a capital
   ['postUserCheckVerifyCode', 'PostUserCheckVerifyCode'],
+  // readable names beside keys known only by their hex id
+  ['post63ddd82530cbf', 'installTeamList'],
+  ['post63ddfa9e2abeb', 'installTeamDetail'],
+  ['post641ad36d94407', 'installTeamRegions'],
+  ['post63de2c4f7d26e', 'courtyardList'],
+  ['post63de2e2c5b87b', 'courtyardPictures'],
+  ['post5d6bb7f4c39ab', 'enterpriseAuthInfo'],
+  ['post607e230865e82', 'pickupPointList'],
+  ['post5ff917e784dc1', 'commentLike'],
+  ['post5fdaaea1f1c36', 'customerServiceChat'],
+  ['post63ed9a51916f9', 'featuredShopList'],
 ]
 
 /** Multipart endpoints beside the catalogue: picture upload, video upload, search by picture. */

@@ -14,7 +14,7 @@ export const HelpCategory = { question: '25', transaction: '26' } as const
 /** The first page of a help category's titles; a refusal says its msg and gives none. */
 export async function loadHelpList(category_id: string): Promise<HelpEntry[]> {
   try {
-    const { data: res } = await api.post<{ data?: HelpEntry[] }>(apiUrls.post5d648c8d37977, {
+    const { data: res } = await api.post<{ data?: HelpEntry[] }>(apiUrls.get_column_article_list, {
       category_id,
       is_recommend: '0',
       type: '2',

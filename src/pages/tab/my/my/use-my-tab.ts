@@ -68,7 +68,7 @@ export function useMyTab() {
         shopStateTitle.value = joininStateTitle(state, shopStateTitle.value)
         if (Number.isFinite(state)) shopStat.value = state
       })
-      void ask('enterprise record', apiUrls.post5d6bb7f4c39ab, (data) => {
+      void ask('enterprise record', apiUrls.enterpriseAuthInfo, (data) => {
         const next = enterpriseFrom(data)
         if (next) enterprise.value = next
       })
