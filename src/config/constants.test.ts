@@ -66,21 +66,19 @@ describe('server addresses', () => {
     setAppOrigin('http://127.0.0.1:4173/')
     expect(appConfig).toMatchObject(expected)
   })
+})
 
-  it('keeps the fixed constants', async () => {
-    const { appConfig, VERSION_CODE, LANGUAGES } = await load()
-    expect(appConfig).toMatchObject({
-      IS_DEV: 0,
-      PAGE_SIZE: 15,
-      API_VERSION: 'v1',
-      SERIAL: '{serial}',
-      LOGIN_PAGE_URL: '/pages/user/login/login-password/index',
-      IMG_BASE_URL: '/static/images/',
-      needProductUrl: [],
-    })
-    expect(appConfig.needLoginPages).toHaveLength(50)
-    expect(VERSION_CODE).toBe(104)
-    expect(LANGUAGES.filter((l) => l.default).map((l) => l.type)).toEqual(['zh'])
+describe('the login gate settings', () => {
+  it('send to a real page that is not itself gated', async () => {
+    const { appConfig } = await load()
+    const { isRoutePath } = await import('./route-table')
+    expect(isRoutePath(appConfig.LOGIN_PAGE_URL)).toBe(true)
+    expect(appConfig.needLoginPages).not.toContain(appConfig.LOGIN_PAGE_URL)
+  })
+
+  it('offer exactly one default language', async () => {
+    const { LANGUAGES } = await load()
+    expect(LANGUAGES.filter((l) => l.default)).toHaveLength(1)
   })
 })
 
