@@ -147,3 +147,28 @@ test.describe('the home grid', () => {
     })
   }
 })
+
+test('the category page says when its categories fail to load, and a retry brings them', async ({
+  page,
+  seed,
+}, info) => {
+  await seed()
+  // first a server error, then an answer that is not JSON, then the real answer
+  const failures = [
+    { status: 500, body: 'Internal Server Error' },
+    { status: 200, body: '<html>gateway</html>' },
+  ]
+  await page.route('**/api/v1/7f4ff4dc59179*', (r) => {
+    const next = failures.shift()
+    return next ? r.fulfill({ ...next, contentType: 'text/html' }) : r.fallback()
+  })
+  await page.goto(`/#/pages/index/cate/index?cid=6&name=${encodeURIComponent('合页门锁')}`)
+  const cate = shown(page)
+  await expect(cate.getByText('加载失败')).toBeVisible()
+  await page.screenshot({ path: info.outputPath('cate-failed.png') })
+  await cate.getByRole('button', { name: '重试' }).click()
+  await expect(cate.getByText('加载失败')).toBeVisible()
+  await cate.getByRole('button', { name: '重试' }).click()
+  await expect(cate.getByRole('button', { name: '门锁' }).first()).toBeVisible()
+  await expect(cate.getByText('加载失败')).toBeHidden()
+})

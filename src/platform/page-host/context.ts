@@ -10,6 +10,9 @@ import type { HookName, HostLog, PageEntry, PageQuery, RouteRecord, WindowOption
 
 type HookFn = (arg?: unknown) => unknown
 
+/** Told when a page cannot be loaded: as a toast, and on the screen when nothing could open. */
+export const LOAD_FAILED_TEXT = '页面加载失败，请稍后重试'
+
 /** One live page: what the host knows of it and the hooks its components registered. */
 export interface PageContext {
   entry: PageEntry

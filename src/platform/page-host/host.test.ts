@@ -263,6 +263,19 @@ describe('navigation and page lifecycle', () => {
     expect(leavePage.mock.calls.map(([entry]) => entry.route)).toEqual(left)
   })
 
+  it('when no page can open, the screen says what the toast said', async () => {
+    const toast = vi.fn()
+    await open({
+      toast,
+      loadPage: async () => {
+        throw new Error('offline')
+      },
+    })
+    await wrapper!.vm.$nextTick()
+    expect(toast).toHaveBeenCalled()
+    expect(wrapper!.find('.kv-host__failed').text()).toBe(toast.mock.calls[0]![0])
+  })
+
   it('the app going to the background keeps the overlays of its page', async () => {
     const leavePage = vi.fn()
     await open({ leavePage })

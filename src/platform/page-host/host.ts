@@ -8,7 +8,7 @@ import {
   shallowReactive,
   type Component,
 } from 'vue'
-import { emptyHooks, fireHook, hasPullDown, type PageContext } from './context'
+import { emptyHooks, fireHook, hasPullDown, LOAD_FAILED_TEXT, type PageContext } from './context'
 import PageView from './PageView.vue'
 import type {
   GuardMode,
@@ -53,7 +53,6 @@ export interface HostView {
 
 export type CreatedPageHost = PageHost & { View: Component; start(): Promise<void> }
 
-const LOAD_FAILED = '页面加载失败，请稍后重试'
 // A page that never stops its pull-down must not spin for ever.
 const REFRESH_CAP_MS = 15000
 // A move in history is told back through onPop; should that never come, carry on.
@@ -161,7 +160,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
     } catch (err) {
       log.error('page failed to load', t.path, err)
       try {
-        options.toast?.(LOAD_FAILED)
+        options.toast?.(LOAD_FAILED_TEXT)
       } catch {
         /* the message is a courtesy */
       }

@@ -24,14 +24,18 @@ export function useCateScreen(opts: {
   const lists = shallowRef<Category[]>([])
   const currentIndex = ref(0)
   const loaded = ref(false)
+  /** the last load was refused or failed (an error, not JSON, a code other than 1) */
+  const failed = ref(false)
   const scroll = ref<InstanceType<typeof QzScroll>>()
 
   async function loadData() {
     try {
       const { data: res } = await opts.fetchTree()
+      failed.value = !isOk(res)
       if (isOk(res)) lists.value = opts.accept(res.data)
       else if (res?.msg) message.error(res.msg)
     } catch (err) {
+      failed.value = true
       logger.warn(opts.failure, err)
     } finally {
       loaded.value = true
@@ -44,5 +48,5 @@ export function useCateScreen(opts: {
     setTimeout(() => scroll.value?.close(), 500)
   }
 
-  return { lists, currentIndex, loaded, scroll, loadData, onRefresh }
+  return { lists, currentIndex, loaded, failed, scroll, loadData, onRefresh }
 }
