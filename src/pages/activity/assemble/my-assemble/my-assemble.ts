@@ -1,3 +1,5 @@
+import { PayStatus } from '@/common/order-codes'
+
 type Amount = string | number
 
 export const GROUP_TABS = [
@@ -24,12 +26,16 @@ export interface GroupBuyOrder {
 type GroupFacts = Pick<GroupBuyOrder, 'pay_status' | 'activity_status' | 'is_full'>
 
 export function groupStateText(o: GroupFacts): string {
-  if (Number(o.pay_status) === 0) return '待付款'
+  if (Number(o.pay_status) === PayStatus.unpaid) return '待付款'
   if (Number(o.activity_status) !== 1) return '拼团失败'
   return Number(o.is_full) === 0 ? '待成团' : '拼团成功'
 }
 
 /** Only a paid order of a standing group that is still filling counts down. */
 export function groupCountdown(o: GroupFacts): boolean {
-  return Number(o.pay_status) === 1 && Number(o.activity_status) === 1 && Number(o.is_full) === 0
+  return (
+    Number(o.pay_status) === PayStatus.paid &&
+    Number(o.activity_status) === 1 &&
+    Number(o.is_full) === 0
+  )
 }

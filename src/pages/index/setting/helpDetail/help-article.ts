@@ -15,7 +15,9 @@ export function useHelpArticle() {
   const dataDetail = ref<HelpArticle>({ title: '', content: '' })
   async function load(id: string) {
     try {
-      const { data: res } = await api.post<HelpArticle>(apiUrls.postOperationGetArticleDetail, { id })
+      const { data: res } = await api.post<HelpArticle>(apiUrls.postOperationGetArticleDetail, {
+        id,
+      })
       if (isOk(res)) dataDetail.value = { ...res.data, content: String(res.data?.content ?? '') }
       else message.info(res.msg)
     } catch (err) {

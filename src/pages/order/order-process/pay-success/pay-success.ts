@@ -1,4 +1,4 @@
-import { OrderType, codeOf } from '@/common/order-codes'
+import { OrderType, PayStatus, codeOf } from '@/common/order-codes'
 import { Routes, type RoutePath } from '@/config/route-table'
 
 const ORDER_LIST = Routes.orderList
@@ -39,7 +39,8 @@ export function payResultView(
   const data = (answer.data ?? {}) as Record<string, unknown>
   const ok = codeOf(answer.code) === 1
   const payStatus = data.pay_status
-  const paid = ok && (payStatus === undefined || payStatus === null || codeOf(payStatus) === 1)
+  const paid =
+    ok && (payStatus === undefined || payStatus === null || codeOf(payStatus) === PayStatus.paid)
   if (!paid) return { state: 'unpaid', text: String((ok ? '' : answer.msg) || '订单未支付') }
   return {
     state: 'paid',
