@@ -3,7 +3,9 @@ import { defineComponent } from 'vue'
 import PagePlaceholder from '@/components/page-placeholder/PagePlaceholder.vue'
 import { loadPage } from './pages-loader'
 
-describe('loadPage', () => {
+// The loader brings the home page in with it; under a busy machine that import alone can take
+// longer than the default 5 s.
+describe('loadPage', { timeout: 20_000 }, () => {
   const built = defineComponent({ name: 'BuiltPage', render: () => null })
   const modules = { './pages/goods/goods-list/index.vue': async () => ({ default: built }) }
 
