@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { regionChoice } from '@/components/w-picker/region'
-import { toRegionRecord } from '@/common/composables/usePageMixin'
+import { toRegionRecord } from '@/common/region'
 import { fromMap, fromPicker } from '../components/apply-form/location'
 import {
   ApplyType,

@@ -1,5 +1,4 @@
-import type { RegionRecord } from '@/common/composables/usePageMixin'
-import { toRegionRecord } from '@/common/composables/usePageMixin'
+import { toRegionRecord, type RegionRecord } from '@/common/region'
 import { logger } from '@/common/logger'
 import { settings } from '@/config/settings'
 import { usePlatform } from '@/platform'
