@@ -92,6 +92,9 @@ describe('points cashier', () => {
     page.page.fire('show')
     await flushPromises()
     expect(page.platform.payment.requests).toHaveLength(1)
+    expect(page.platform.bus.emitted.filter((e) => e.name === 'refreshOrder')).toEqual([
+      { name: 'refreshOrder', payload: { type: 4, data: { order_sn: 'SN12' } } },
+    ])
     expect(page.host.navigations).toEqual([
       {
         how: 'redirectTo',
@@ -108,6 +111,9 @@ describe('points cashier', () => {
     await flushPromises()
     expect(sent(page, apiUrls.postCancelOrderAuto)).toHaveLength(1)
     expect(page.platform.ui.toasts.map((t) => t.title)).toContain('订单已取消')
+    expect(page.platform.bus.emitted.filter((e) => e.name === 'refreshOrder')).toEqual([
+      { name: 'refreshOrder', payload: { type: 1, data: { order_sn: 'SN12' } } },
+    ])
 
     const other = mountCashier({}, 3)
     await flushPromises()
