@@ -60,6 +60,13 @@ test('authentication, settlement and shop information end in review', async ({
   await page.getByRole('button', { name: '下一步' }).click()
   await expect(page.getByText('请输入社会统一信用码')).toBeVisible()
   await shot('authentication')
+  // the other kind's entries stay while it is hidden
+  await page.getByRole('tab', { name: '个人' }).click()
+  await expect(page.getByText('联系人身份证正面')).toBeVisible()
+  await expect(page.getByPlaceholder('请输入公司名称')).toHaveCount(0)
+  await shot('authentication-person')
+  await page.getByRole('tab', { name: '公司' }).click()
+  await expect(page.getByPlaceholder('请输入公司名称')).toHaveValue('郑州柯瓦门业有限公司')
   await page.getByPlaceholder('请输入统一社会信用码').fill('91350100M000100Y43')
   await page.getByRole('button', { name: '下一步' }).click()
 
