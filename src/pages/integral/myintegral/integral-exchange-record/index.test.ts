@@ -175,6 +175,21 @@ describe('exchange records', () => {
     ])
   })
 
+  it('loads again when it is back on top after opening the cashier, not after other pages', async () => {
+    const page = mountRecords({ postIntegralHistory: page1([makeRecord('A')]) })
+    await flushPromises()
+    await page.find('[data-testid="exchange-record"]').trigger('click')
+    page.page.fire('hide')
+    page.page.fire('show')
+    await flushPromises()
+    expect(sentTo(page.platform.http, 'postIntegralHistory')).toHaveLength(1)
+    await tap(page, '去付款')
+    page.page.fire('hide')
+    page.page.fire('show')
+    await flushPromises()
+    expect(sentTo(page.platform.http, 'postIntegralHistory')).toHaveLength(2)
+  })
+
   it('hears refreshOrder while it lives: redraws on "全部", and stops hearing on unload', async () => {
     const page = mountRecords({ postIntegralHistory: page1([makeRecord('A'), makeRecord('B')]) })
     await flushPromises()
