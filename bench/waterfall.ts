@@ -181,25 +181,26 @@ export async function scrollRound(
 
 export interface ScrollSummary {
   app: ScrollRound[]
-  /** the app with the cards' content-visibility switched off */
-  plain: ScrollRound[]
+  /** the app with content-visibility: auto on its cards */
+  skipping: ScrollRound[]
   baseline: ScrollRound[]
 }
 
-// The cards skip rendering off screen (content-visibility: auto); measured against cards that
-// do not, to keep only what wins.
-const NO_CONTENT_VISIBILITY = '.qz-goods-block-one { content-visibility: visible !important }'
+// Cards that skip rendering off screen (content-visibility: auto) made every frame run a layout
+// and lost to plain cards (main thread and long tasks alike); measured each run to keep it so.
+const CONTENT_VISIBILITY =
+  '.qz-goods-block-one { content-visibility: auto; contain-intrinsic-size: auto 260px }'
 
 export async function runScrollBench(env: BenchEnv, rounds = ROUNDS): Promise<ScrollSummary> {
   await seedCards(env)
   const storage = await appStorage(env, { login: true })
   const app = appTarget(env)
-  const plain = { ...app, name: 'app without content-visibility', style: NO_CONTENT_VISIBILITY }
+  const skipping = { ...app, name: 'app with content-visibility', style: CONTENT_VISIBILITY }
   const baseline = baselineTarget(env)
   const results = await alternate(
     {
       app: () => scrollRound(env, app, storage),
-      plain: () => scrollRound(env, plain, storage),
+      skipping: () => scrollRound(env, skipping, storage),
       baseline: () => scrollRound(env, baseline, storage),
     },
     rounds,
@@ -208,16 +209,16 @@ export async function runScrollBench(env: BenchEnv, rounds = ROUNDS): Promise<Sc
         `  scroll ${name} round ${r}: main thread ${ms(v.mainThread)}, ${v.layouts} layouts, long tasks ${ms(v.longTaskTotal)} (${v.longTaskCount}), longest frame ${ms(v.longestFrame)}, ${v.cards} cards in ${ms(v.elapsed)}`,
       ),
   )
-  const summary = { app: results.app!, plain: results.plain!, baseline: results.baseline! }
+  const summary = { app: results.app!, skipping: results.skipping!, baseline: results.baseline! }
   printScroll(summary)
   return summary
 }
 
-export function printScroll({ app, plain, baseline }: ScrollSummary) {
-  const shortLists = [...app, ...plain, ...baseline].filter((r) => r.cards !== CARDS).length
+export function printScroll({ app, skipping, baseline }: ScrollSummary) {
+  const shortLists = [...app, ...skipping, ...baseline].filter((r) => r.cards !== CARDS).length
   for (const [label, rs] of [
-    ['cards with content-visibility: auto', app],
-    ['cards without content-visibility', plain],
+    ['plain cards', app],
+    ['cards with content-visibility: auto', skipping],
   ] as const) {
     const pick = (f: (r: ScrollRound) => number) => ({ app: rs.map(f), baseline: baseline.map(f) })
     printRows(
