@@ -86,3 +86,39 @@ test('goods with specs ask for a variant first; on a desktop the bars and the sh
   await expect(page.getByTestId('integral-summary')).toContainText('1500积分+￥35.00')
   await page.screenshot({ path: testInfo.outputPath('integral-confirm-desktop.png') })
 })
+
+test('a wrong payment password says so and keeps the order; a back press asks before leaving', async ({
+  page,
+  seed,
+}, testInfo) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/integral/integralgoods/integral-goods-detail/index?id=806')
+  await page.getByRole('button', { name: '立即兑换' }).click()
+  await page.getByRole('button', { name: '去支付' }).click()
+  await expect(page.getByTestId('cashier-amount')).toHaveText('￥0.01')
+  await page.getByRole('radio', { name: /余额支付/ }).click()
+  await page.getByRole('button', { name: '立即支付' }).click()
+  for (const d of '111111')
+    await page.locator('.van-number-keyboard').getByRole('button', { name: d, exact: true }).tap()
+  await expect(page.getByText('支付密码错误，请重试')).toBeVisible()
+  await expect(page.getByText('还可以输入4次', { exact: false })).toBeVisible()
+  await page.screenshot({
+    path: testInfo.outputPath('integral-password-error.png'),
+    animations: 'disabled',
+  })
+  await page.getByRole('button', { name: '重试' }).click()
+  await expect(page.getByText('支付密码错误，请重试')).toBeHidden()
+  await expect(page.getByText('请输入支付密码')).toBeVisible()
+  await page.locator('.qz-pay-keyboard').getByLabel('关闭').click()
+
+  await page.goBack()
+  await expect(page.getByText('确认要离开收银台?')).toBeVisible()
+  await expect(page.getByText(/您的订单在\d{2}:\d{2}:\d{2}内未支付将被取消/)).toBeVisible()
+  await page.screenshot({ path: testInfo.outputPath('integral-leave.png'), animations: 'disabled' })
+  await page.getByRole('button', { name: '继续支付' }).click()
+  await expect(page.getByText('确认要离开收银台?')).toBeHidden()
+  await expect(page.getByTestId('cashier-amount')).toBeVisible()
+  await expect
+    .poll(async () => (await top(page))?.route)
+    .toBe('/pages/integral/integral-order-process/pay-order/index')
+})
