@@ -30,6 +30,9 @@ export const OrderStatus = {
 /** `pay_status` of an order or of a pre-sale's balance; a pre-sale's `final_status` 1 is its balance paid. */
 export const PayStatus = { unpaid: 0, paid: 1 } as const
 
+/** `status` of the payment state query a cashier asks on show. */
+export const PayQueryStatus = { paid: 2, failed: 3 } as const
+
 export const SendType = { delivery: 0, pickup: 1 } as const
 export type SendTypeCode = (typeof SendType)[keyof typeof SendType]
 
@@ -170,6 +173,9 @@ export function payWayName(code: unknown): string {
 
 /** `invoice_status` of orders and invoices. */
 export const InvoiceStatus = { none: 0, issuing: 1, issued: 2 } as const
+
+/** `invoice_type`: whom the invoice is made out to. */
+export const InvoiceType = { personal: 1, company: 2 } as const
 
 /** `status` of an after-sale request: the detail's title, the list card's text, the active step. */
 const AFTER_SALE_STATUS: Readonly<Record<number, { title: string; list: string }>> = {

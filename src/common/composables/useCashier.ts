@@ -4,7 +4,7 @@ import type { Order, PayWay } from '@/api/records'
 import { apiUrls, type ApiKey } from '@/api/urls'
 import { logger } from '@/common/logger'
 import { message, NETWORK_FAILED_TEXT } from '@/common/message'
-import { PayType, codeOf } from '@/common/order-codes'
+import { PayQueryStatus, PayType, codeOf } from '@/common/order-codes'
 import { usePageTimers } from '@/common/composables/usePageTimers'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
@@ -280,8 +280,8 @@ export function useCashier(options: CashierOptions) {
       })
       if (!isOk(res)) return
       const status = codeOf((res.data as { status?: unknown } | null)?.status)
-      if (status === 2) paidOnce()
-      else if (status === 3) message.info(t('支付失败请重试'))
+      if (status === PayQueryStatus.paid) paidOnce()
+      else if (status === PayQueryStatus.failed) message.info(t('支付失败请重试'))
     } catch (err) {
       logger.warn('payment state query failed', err)
     }

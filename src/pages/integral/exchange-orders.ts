@@ -4,7 +4,9 @@ import { apiUrls, type ApiKey } from '@/api/urls'
 import { useOncePerTap } from '@/common/composables/useOncePerTap'
 import { logger } from '@/common/logger'
 import { NETWORK_FAILED_TEXT, message } from '@/common/message'
-import { OrderType, codeOf, sameCode } from '@/common/order-codes'
+import { OrderStatus, OrderType, PayStatus, codeOf, sameCode } from '@/common/order-codes'
+
+const S = OrderStatus
 import { urouter } from '@/common/router'
 import { showModal } from '@/common/util'
 import type { EventPayloads } from '@/config/events'
@@ -59,9 +61,9 @@ export function exchangeStatusDesc(status: unknown): string {
 /** The detail header's picture by state. */
 export function exchangeStatusIcon(status: unknown): string {
   const s = codeOf(status)
-  if (s === 0) return '/static/integral/status-unpaid.svg'
-  if (s === 1 || s === 2) return '/static/integral/status-shipping.svg'
-  if (s === -1 || s === -2) return '/static/integral/status-cancelled.svg'
+  if (s === S.unpaid) return '/static/integral/status-unpaid.svg'
+  if (s === S.unshipped || s === S.shipped) return '/static/integral/status-shipping.svg'
+  if (s === S.cancelled || s === S.closed) return '/static/integral/status-cancelled.svg'
   return '/static/integral/status-done.svg'
 }
 
@@ -94,12 +96,14 @@ const RECEIVE: OrderButton = { action: 'receive', text: '确认收货' }
 /** The buttons of an exchange by its state; "已提醒" is dimmed and does nothing. */
 export function exchangeButtons(o: ExchangeState): OrderButton[] {
   const status = codeOf(o.status)
-  if ([-1, 3, 4, 7].includes(status)) return [DELETE]
-  if (status === 0) return [CANCEL, PAY]
-  if (status === 2) return [LOGISTICS, RECEIVE]
-  if (status !== 1) return []
+  if (([S.cancelled, S.unreviewed, S.completed, S.balanceDue] as number[]).includes(status))
+    return [DELETE]
+  if (status === S.unpaid) return [CANCEL, PAY]
+  if (status === S.shipped) return [LOGISTICS, RECEIVE]
+  if (status !== S.unshipped) return []
   // A pre-sale is reminded only once its balance is paid.
-  if (sameCode(o.order_type, OrderType.preSale) && !sameCode(o.final_status, 1)) return []
+  if (sameCode(o.order_type, OrderType.preSale) && !sameCode(o.final_status, PayStatus.paid))
+    return []
   return sameCode(o.is_remind?.info, 1)
     ? [{ action: 'reminded', text: '已提醒', dimmed: true }]
     : [{ action: 'remind', text: '提醒发货' }]

@@ -1,4 +1,5 @@
 import type { InvoiceData } from '@/api/records/invoice'
+import { InvoiceType } from '@/common/order-codes'
 import { validate } from '@/common/validate'
 
 /** What the form hands the confirmation page, as one query value. */
@@ -12,7 +13,7 @@ export interface InvoiceHandOver {
 
 export function emptyInvoice(mobile: unknown): InvoiceData {
   return {
-    invoice_type: 1,
+    invoice_type: InvoiceType.personal,
     invoice_title: '',
     invoice_company_duty_paragraph: '',
     invoice_mobile: typeof mobile === 'string' ? mobile : '',
@@ -80,7 +81,10 @@ export function withDefaultTitle(
 /** The submit checks in order; the first failing one's toast, else null. */
 export function invoiceCheck(f: InvoiceData): string | null {
   if (!f.invoice_title.trim()) return '请输入发票抬头'
-  if (Number(f.invoice_type) === 2 && !validate(f.invoice_company_duty_paragraph, 'paragraph'))
+  if (
+    Number(f.invoice_type) === InvoiceType.company &&
+    !validate(f.invoice_company_duty_paragraph, 'paragraph')
+  )
     return '输入税号有误'
   if (!f.invoice_mobile) return '请输入联系方式'
   if (!validate(f.invoice_mobile, 'phone')) return '请检查手机号'

@@ -1,4 +1,5 @@
 import type { OrderInvoice } from '@/api/records/invoice'
+import { InvoiceType } from '@/common/order-codes'
 
 export interface InvoiceField {
   label: string
@@ -11,7 +12,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The invoice's rows in order; the tax number for companies, the issue time once there is one. */
 export function invoiceFields(inv: OrderInvoice): InvoiceField[] {
-  const company = Number(inv.invoice_type) !== 1
+  const company = Number(inv.invoice_type) !== InvoiceType.personal
   const issued = inv.invoice_update_time
   const rows: (InvoiceField | null)[] = [
     { label: '发票类型', value: '电子普通发票', translate: true },
