@@ -121,8 +121,12 @@ describe('points exchange', () => {
   it('pays a points-only exchange at once, and a cancel gives the points back', async () => {
     const pure = await post(apiUrls.postIntegralCreateOrder, { goods_id: 803, number: 1 })
     expect(pure.data).toMatchObject({ pay_status: 1, payable_money: '0.00' })
+    const stock = async () =>
+      (await post(apiUrls.postIntegralGoodsDetail, { goods_id: 806 })).data.stock
+    const before = await stock()
     const cash = await post(apiUrls.postIntegralCreateOrder, { goods_id: 806, number: 1 })
     expect(await points()).toBe(DEMO_SHOPPER.points - 500)
+    expect(await stock()).toBe(before - 1)
     await hook('order-cancel-in', { order_sn: cash.data.order_sn, seconds: 0 })
     expect(await post(apiUrls.postCancelOrderAuto, { order_sn: cash.data.order_sn })).toMatchObject(
       {
@@ -130,6 +134,7 @@ describe('points exchange', () => {
       },
     )
     expect(await points()).toBe(DEMO_SHOPPER.points - 300)
+    expect(await stock()).toBe(before)
     const statement = await post(apiUrls.postGetScoreList, { list_rows: 3 })
     expect(statement.data.data.map((r: { change_score: number }) => r.change_score)).toEqual([
       200, -200, -300,

@@ -26,6 +26,7 @@ import {
   applyOrderEvent,
   changePoints,
   needLogin,
+  onStockBack,
   seconds,
   store,
   sweep,
@@ -40,16 +41,38 @@ const MAX_EXCHANGES = 200
 interface IntegralState {
   /** hash of "user:body" → the order it made and when, forgotten after the repeat window */
   recent: Map<string, { order_sn: string; at: number }>
+  /** "goods:sku" → pieces left, once an exchange has taken some */
+  stock: Map<string, number>
 }
 
 function state(db: Db): IntegralState {
-  return db.slice('integral', () => ({ recent: new Map() }))
+  return db.slice('integral', () => ({ recent: new Map(), stock: new Map() }))
 }
+
+const stockKey = (goodsId: number, skuId: number) => `${goodsId}:${skuId}`
+
+/** Pieces left of a goods or one of its variants. */
+function stockLeft(db: Db, g: IntegralGoods, skuId: number): number {
+  const extra = integralExtra(g)
+  const seeded = skuId ? (extra.sku_list.find((s) => s.sku_id === skuId)?.stock ?? 0) : extra.stock
+  return state(db).stock.get(stockKey(g.id, skuId)) ?? seeded
+}
+
+function moveStock(db: Db, goodsId: number, skuId: number, delta: number) {
+  const g = findIntegralGoods(goodsId)
+  if (g) state(db).stock.set(stockKey(goodsId, skuId), stockLeft(db, g, skuId) + delta)
+}
+
+// A cancelled exchange gives its pieces back (its points go back through the store).
+onStockBack(POINTS_EXCHANGE, (db, o) => {
+  for (const l of o.lines) moveStock(db, l.goods_id, l.sku_id, l.number)
+})
 
 const findIntegralGoods = (id: unknown) => INTEGRAL_GOODS.find((g) => g.id === whole(id))
 
-function detail(g: IntegralGoods, userScore: number): IntegralGoodsDetail {
+function detail(db: Db, g: IntegralGoods, userScore: number): IntegralGoodsDetail {
   const extra = integralExtra(g)
+  const skus = extra.sku_list.map((s) => ({ ...s, stock: stockLeft(db, g, s.sku_id) }))
   return {
     id: g.id,
     name: g.name,
@@ -59,7 +82,7 @@ function detail(g: IntegralGoods, userScore: number): IntegralGoodsDetail {
     shop_price: g.shop_price,
     market_price: g.market_price,
     is_spec: extra.spec_list.length ? 1 : 0,
-    stock: extra.sku_list.length ? extra.sku_list.reduce((n, s) => n + s.stock, 0) : extra.stock,
+    stock: skus.length ? skus.reduce((n, s) => n + s.stock, 0) : stockLeft(db, g, 0),
     limit: extra.limit,
     body: extra.body,
     freight_explain: INTEGRAL_FREIGHT.split('\n')
@@ -69,7 +92,7 @@ function detail(g: IntegralGoods, userScore: number): IntegralGoodsDetail {
       ...s,
       spec_value: s.spec_value.map((v) => ({ ...v })),
     })),
-    sku_list: extra.sku_list.map((s) => ({
+    sku_list: skus.map((s) => ({
       ...s,
       key_name: s.key,
       market_price: g.market_price,
@@ -82,7 +105,7 @@ function detail(g: IntegralGoods, userScore: number): IntegralGoodsDetail {
 function goodsDetail(ctx: HandlerContext) {
   const g = findIntegralGoods(ctx.params.goods_id ?? ctx.params.id)
   if (!g) return fail('商品不存在或已下架')
-  return ok(detail(g, ctx.user ? wallet(ctx.db, ctx.user.id).points : 0))
+  return ok(detail(ctx.db, g, ctx.user ? wallet(ctx.db, ctx.user.id).points : 0))
 }
 
 /** Pieces of the goods the user holds in standing exchanges: cancelled ones give theirs back. */
@@ -116,7 +139,7 @@ function priceExchange(ctx: HandlerContext, user: DemoUser): PricedExchange | st
   if (extra.sku_list.length && !sku) return '请先选择规格'
   const number = whole(p.number)
   if (!(number >= 1)) return '兑换数量不正确'
-  if (number > (sku ? sku.stock : extra.stock)) return '库存不足'
+  if (number > stockLeft(ctx.db, g, sku ? sku.sku_id : 0)) return '库存不足'
   if (extra.limit > 0 && number + heldPieces(ctx.db, user, g.id) > extra.limit)
     return `此商品限兑${extra.limit}件`
   const addressId = whole(p.address_id) > 0 ? whole(p.address_id) : 0
@@ -256,8 +279,7 @@ function createOrder(ctx: HandlerContext) {
       },
     ],
     coupon_ids: [],
-    // points goods keep no stock of the storefront's
-    took_stock: false,
+    took_stock: true,
     is_remind: 0,
     remind_day: '',
     receive_time: 0,
@@ -280,6 +302,7 @@ function createOrder(ctx: HandlerContext) {
     integral: priced.points,
   }
   changePoints(ctx.db, user.id, -priced.points, `兑换 ${line.name}`, ctx.now())
+  moveStock(ctx.db, line.goods_id, line.sku_id, -line.number)
   orders.set(order.order_sn, order)
   if (priced.cash === 0)
     applyOrderEvent(ctx.db, order, { type: 'paid', pay_type: PAID_BY_POINTS }, now)

@@ -424,8 +424,18 @@ function pickupCode(sn: string): string {
   return String(h).padStart(6, '0')
 }
 
+/** How an area whose goods are not the storefront's gives a cancelled order's stock back. */
+type StockBackHook = (db: Db, o: OrderRecord) => void
+const stockBackHooks = new Map<number, StockBackHook>()
+
+export function onStockBack(orderType: number, hook: StockBackHook): void {
+  stockBackHooks.set(orderType, hook)
+}
+
 function giveBack(db: Db, o: OrderRecord, nowMs: number) {
-  if (o.took_stock) {
+  const ownStock = stockBackHooks.get(o.order_type)
+  if (o.took_stock && ownStock) ownStock(db, o)
+  else if (o.took_stock) {
     for (const line of o.lines) {
       const g = findGoods(db, line.goods_id)
       if (!g) continue
