@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs'
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
@@ -31,6 +32,39 @@ above.config = [
   '@/i18n',
   '@/i18n/*',
 ]
+// An area of pages (src/pages/<area>) keeps its components to itself; what two areas share
+// moves to src/components. These files still reach into another area's components, until
+// their pieces move (the goods detail's are being reshaped).
+const crossAreaUntilMoved = [
+  'src/pages/activity/use-activity-detail.ts',
+  'src/pages/activity/components/**',
+  'src/pages/index/cate/index.vue',
+  'src/pages/integral/myintegral/integral-exchange-record/index.vue',
+  'src/pages/integral/integralgoods/integral-order-detail/index.vue',
+  'src/pages/user/coupon/my-coupon/index.vue',
+]
+const ownComponents = (area) => ({
+  files: [`src/pages/${area}/**/*.{ts,vue}`],
+  ignores: ['src/**/*.test.ts', ...crossAreaUntilMoved],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@/pages/**/components/**', `!@/pages/${area}/**`],
+            message:
+              "An area's components are its own: move what two areas share to src/components.",
+          },
+        ],
+      },
+    ],
+  },
+})
+const AREAS = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name)
+
 const layer = (dir, patterns) => ({
   files: [`src/${dir}/**/*.{ts,vue}`],
   ignores: ['src/**/*.test.ts'],
@@ -91,6 +125,7 @@ export default defineConfigWithVueTs(
   layer('api', above.api),
   layer('store', above.store),
   layer('components', above.components),
+  ...AREAS.map(ownComponents),
   {
     files: ['src/**/*.{ts,vue}'],
     // The shell's launch hand-over drives the host it made.
