@@ -6,6 +6,8 @@ const FONT_FACE = /@font-face\s*\{[^}]*\}/g
 // our content security policy admits fonts from no other host.
 const REMOTE_SRC = /,\s*url\((?:https?:)?\/\/[^)]*\)\s*format\([^)]*\)/g
 export const ICON_FONT_FILE = 'assets/vant-icon-font.css'
+/** Set on the root element once the font's stylesheet has loaded (or failed: then boxes beat nothing). */
+export const ICON_FONT_READY = 'icon-font-ready'
 
 /**
  * Vant's icon stylesheet carries its font as ~28 KB of base64. In a build the `@font-face` moves
@@ -39,11 +41,18 @@ export function splitIconFont(options: { afterLoad?: boolean } = {}): Plugin {
         if (!fontCss) return
         // Loaded a moment after the page has loaded: its 34 KB would otherwise share the first
         // screen's bandwidth with the pictures a page asks for as soon as its data is in.
+        // Until the font is in, an icon's private-use glyph would draw as an empty box in a
+        // fallback font: the glyphs stay invisible (still taking their room) until it has loaded.
         if (options.afterLoad)
           return [
             {
+              tag: 'style',
+              children: `html:not(.${ICON_FONT_READY}) .van-icon:before{visibility:hidden}`,
+              injectTo: 'head',
+            },
+            {
               tag: 'script',
-              children: `addEventListener('load',function(){setTimeout(function(){var l=document.createElement('link');l.rel='stylesheet';l.href=${JSON.stringify(`${base}${ICON_FONT_FILE}`)};document.head.appendChild(l)},1000)})`,
+              children: `addEventListener('load',function(){setTimeout(function(){var l=document.createElement('link');l.rel='stylesheet';l.href=${JSON.stringify(`${base}${ICON_FONT_FILE}`)};var r=function(){document.documentElement.classList.add(${JSON.stringify(ICON_FONT_READY)})};l.onerror=r;l.onload=function(){document.fonts.load('1em vant-icon').then(r,r)};document.head.appendChild(l)},1000)})`,
               injectTo: 'head',
             },
           ]

@@ -76,3 +76,22 @@ test('a page says so while the network is gone, and clears when it returns', asy
   await context.setOffline(false)
   await expect(notice).toHaveCount(0)
 })
+
+test('icons stay hidden until their font is in, then show: never an empty box', async ({
+  page,
+  seed,
+}) => {
+  await seed()
+  await page.goto('/#/pages/goods/goodsdetail/goods-detail/index?goods_id=3')
+  const arrow = page.locator('.van-icon').first()
+  await arrow.waitFor({ state: 'attached' })
+  const glyph = () => arrow.evaluate((el) => getComputedStyle(el, '::before').visibility)
+  if (!(await page.evaluate(() => document.documentElement.classList.contains('icon-font-ready'))))
+    expect(await glyph()).toBe('hidden')
+  await expect.poll(glyph, { timeout: 10_000 }).toBe('visible')
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some((f) => f.family.includes('vant-icon') && f.status === 'loaded'),
+    ),
+  ).toBe(true)
+})
