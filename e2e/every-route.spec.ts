@@ -5,6 +5,7 @@ import { COURTYARDS, TEAMS } from '../server/fixtures/home'
 import { HELP_ARTICLES } from '../server/fixtures/article'
 import { INVOICE_ORDER_SN, SEEDED_REFUND_ID } from '../server/fixtures/order-history'
 import { DEMO_FRIEND } from '../server/fixtures/activity'
+import { DEMO_SEED } from '../server/fixtures/seed'
 
 /**
  * Every route of the route table opens at phone size with touch and shows a working first screen:
@@ -16,7 +17,6 @@ import { DEMO_FRIEND } from '../server/fixtures/activity'
 export const PLACEHOLDER_ROUTES: readonly RoutePath[] = [
   '/pages/goods/shop/pay-order/index',
   '/pages/user/Luckdraw/lottery-reconds',
-  '/pages/user/signin/signin-page/index',
 ]
 
 interface Harmless {
@@ -45,6 +45,7 @@ interface Live {
   shipped: string
   received: string
   integralOrder: string
+  vipOrder: string
 }
 
 /**
@@ -90,6 +91,19 @@ function visitsOf(path: RoutePath, live: Live): Params[] {
     '/pages/user/login/user-agreement/index': { id: 1 },
     '/pages/user/login/bind-phone/index': { unionId: 'u1', authType: 'wx_unionid' },
     '/pages/activity/bargain/help-bargain/index': { user_name: DEMO_FRIEND.nickname },
+    // from the cart (its first two lines) and by "立即购买" on the goods detail
+    '/pages/order/order-process/confirm-order/index': [
+      {
+        type: 'cart',
+        ids: DEMO_SEED.cart.lines
+          .slice(0, 2)
+          .map((l) => l.id)
+          .join(','),
+      },
+      { type: 'buy', goods_id: 1, sku_id: 11, number: 1 },
+    ],
+    '/pages/member/vip/pay-vip/index': { order_sn: live.vipOrder },
+    '/pages/member/vip/pay-vip-success/index': { pay_type: '余额支付', pay_time: 1798770645 },
     '/pages/index/setting/message/index': [{ type: 1 }, { type: 2 }, { type: 3 }],
     '/pages/service-message/message/message-detail/index': { id: 3001 },
     '/pages/user/enterAuth/authSuccess': [
@@ -105,23 +119,34 @@ function visitsOf(path: RoutePath, live: Live): Params[] {
 async function liveIds(server: string): Promise<Live> {
   const login = await fetch(`${server}/__test/login`, { method: 'POST' })
   const token = ((await login.json()) as { result: { user_token: string } }).result.user_token
-  const post = async (url: string, body: Record<string, string>) => {
+  const post = async <T>(url: string, body: Record<string, string>): Promise<T> => {
     const res = await fetch(`${server}/api${url}`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-token': token },
       body: new URLSearchParams(body).toString(),
     })
-    return ((await res.json()) as { data: { data: { order_sn: string; status: number }[] } }).data
-      .data
+    return ((await res.json()) as { data: T }).data
   }
-  const orders = await post(apiUrls.getOrderList, { type: 'all', page: '1', list_rows: '100' })
-  const sn = (status: number) => orders.find((o) => o.status === status)?.order_sn ?? ''
-  const points = await post(apiUrls.postIntegralHistory, { page: '1', list_rows: '20' })
+  type Orders = { data: { order_sn: string; status: number }[] }
+  const orders = await post<Orders>(apiUrls.getOrderList, {
+    type: 'all',
+    page: '1',
+    list_rows: '100',
+  })
+  const sn = (status: number) => orders.data.find((o) => o.status === status)?.order_sn ?? ''
+  const points = await post<Orders>(apiUrls.postIntegralHistory, { page: '1', list_rows: '20' })
+  // the membership is bought as an order of its own, as the VIP centre places it
+  const vip = await post<{ order_sn: string }>(apiUrls.postAddOrder, {
+    payable_money: '199',
+    order_type: '16',
+    invoice_list: '0',
+  })
   return {
     unpaid: sn(0),
     shipped: sn(2),
     received: sn(3),
-    integralOrder: points[0]?.order_sn ?? '',
+    integralOrder: points.data[0]?.order_sn ?? '',
+    vipOrder: vip.order_sn,
   }
 }
 
