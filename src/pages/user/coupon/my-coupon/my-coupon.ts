@@ -1,5 +1,6 @@
 import type { UserCoupon } from '@/api/records'
 import type { RouteTarget } from '@/common/router'
+import { CouponStatus } from '@/components/qz-coupon/coupon-card'
 
 /** The tabs, by the `type` the list request sends. */
 export const COUPON_NAVS = [
@@ -15,7 +16,7 @@ const GOODS_LIST = '/pages/goods/goods-list/index'
 
 /** Where a usable coupon's strip leads: its goods, its category, or all goods; null otherwise. */
 export function couponDestination(c: UserCoupon): RouteTarget | null {
-  if (Number(c.status) !== 1) return null
+  if (Number(c.status) !== CouponStatus.usable) return null
   const goodsId = Number(c.goods_id) || 0
   if (goodsId !== 0)
     return { url: GOODS_DETAIL, params: { goods_id: goodsId, sku_id: Number(c.sku_id) || 0 } }
