@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { toRegionRecord } from '@/common/composables/usePageMixin'
+import { toRegionRecord } from '@/common/region'
 import {
   addTypedLabel,
   emptyForm,

@@ -1,6 +1,6 @@
 import type { AddressLabel } from '@/api/records/address'
 import type { LocatedAddress } from '@/platform/location'
-import type { RegionRecord } from '@/common/composables/usePageMixin'
+import type { RegionRecord } from '@/common/region'
 
 export interface AddressForm {
   name: string

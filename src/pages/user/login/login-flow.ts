@@ -8,7 +8,6 @@ import { finishLogin } from '@/common/login-target'
 import { message, NETWORK_FAILED_TEXT } from '@/common/message'
 import { urouter } from '@/common/router'
 import { Routes, type RoutePath } from '@/config/route-table'
-import { mixinRouter } from '@/common/composables/usePageMixin'
 import {
   AGREEMENT_PAGE,
   answeredCode,
@@ -131,7 +130,7 @@ export function loginScreenPath(screen: LoginScreen): RoutePath {
 
 /** Login screens replace one another, so one login page at most stands on the stack. */
 export function switchLoginPage(path: RoutePath): void {
-  void mixinRouter.redirectTo(path)
+  void urouter.redirectTo(path)
 }
 
 export interface CodeSenderOptions {
