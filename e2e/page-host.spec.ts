@@ -91,6 +91,8 @@ test('back, forward and reload keep stack and history in step', async ({ page })
 test('the bar back arrow and the browser back agree', async ({ page }) => {
   await page.goto(`/#${HOME}`)
   await page.evaluate((h) => (location.hash = h), HELP)
+  // the next address is typed once the first has opened, as a shopper would
+  await expect(shown(page)).toHaveAttribute('data-route', HELP)
   await page.evaluate((h) => (location.hash = h), ABOUT)
   await expect(shown(page)).toHaveAttribute('data-route', ABOUT)
   await page.getByRole('button', { name: '返回' }).click()
