@@ -5,4 +5,5 @@ export default {
   收益金额: '收益金额',
   结算时间: '结算时间',
   备注说明: '备注说明',
+  '结算信息有误，请返回重新选择': '结算信息有误，请返回重新选择',
 } satisfies Record<string, string>

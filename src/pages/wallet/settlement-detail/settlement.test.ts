@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseItems, shown } from './settlement'
+import { hasRecord, parseItems, shown } from './settlement'
 
 describe('the handed-over record', () => {
   it.each([
@@ -15,4 +15,11 @@ describe('the handed-over record', () => {
     ['', '0'],
     ['<b>x</b>', '<b>x</b>'],
   ])('%j shows as %j', (v, text) => expect(shown(v)).toBe(text))
+
+  it.each([
+    ['{"order_no":"KV1"}', true],
+    ['{}', false],
+    ['{', false],
+    [undefined, false],
+  ])('%j is a record: %j', (items, yes) => expect(hasRecord(parseItems(items))).toBe(yes))
 })

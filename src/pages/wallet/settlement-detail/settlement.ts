@@ -18,3 +18,6 @@ export function parseItems(items: unknown): SettlementRecord {
 
 /** Shown as text; a missing figure reads 0. */
 export const shown = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v))
+
+/** Whether the query handed over a record at all; without one there is nothing to show as paid in. */
+export const hasRecord = (r: SettlementRecord) => Object.keys(r).length > 0
