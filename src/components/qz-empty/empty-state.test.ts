@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyRow } from './empty-state'
+import { emptyRow, offersLogin } from './empty-state'
 
 describe('emptyRow', () => {
   it.each([
@@ -27,4 +27,17 @@ describe('emptyRow', () => {
       ).toBe(row)
     },
   )
+})
+
+describe('offersLogin', () => {
+  it.each([
+    // failed, error, logged in → offers the login
+    [true, '请先登录', false, true],
+    [true, ' 请先登录 ', false, true],
+    [true, '请先登录', true, false], // logged in meanwhile: the retry is what helps
+    [true, '网络连接失败，请检查网络', false, false], // a public list offline: no login to offer
+    [false, '请先登录', false, false],
+  ])('failed %s, %j, logged in %s → %s', (failed, error, loggedIn, yes) => {
+    expect(offersLogin({ failed, error, loggedIn })).toBe(yes)
+  })
 })

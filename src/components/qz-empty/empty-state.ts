@@ -18,3 +18,11 @@ export function emptyRow(s: EmptyStateInput): EmptyRow {
     return 'empty'
   return null
 }
+
+/** The server's answer to a request that needs a login. */
+export const LOGIN_NEEDED = '请先登录'
+
+/** A list refused for want of a login offers the login: retrying alone would only be refused again. */
+export function offersLogin(s: { failed: boolean; error: string; loggedIn: boolean }): boolean {
+  return s.failed && !s.loggedIn && s.error.trim() === LOGIN_NEEDED
+}
