@@ -33,6 +33,12 @@ const HARMLESS: readonly Harmless[] = [
     route: '/pages/goods/shop/shop-agreement/index',
     error: /^console: Executing inline event handler violates .*Content Security Policy/,
   },
+  // The seed's storage script runs in every frame; the shop's chat frame is sandboxed and may not
+  // read storage, which is the point of its sandbox.
+  {
+    route: '/pages/service-message/service/LianXiWoMen/LianXiWoMen',
+    error: /^pageerror: Failed to read the 'sessionStorage' property .* sandboxed/,
+  },
   // The same seeded agreement's picture points at a file that does not exist.
   { route: '/pages/goods/shop/shop-agreement/index', error: /^http 404 .*\/no-such-seal\.png$/ },
 ]
@@ -46,6 +52,8 @@ interface Live {
   received: string
   integralOrder: string
   vipOrder: string
+  bargain: string
+  chatUrl: string
 }
 
 /**
@@ -54,15 +62,15 @@ interface Live {
  */
 function visitsOf(path: RoutePath, live: Live): Params[] {
   const table: Partial<Record<RoutePath, Params | Params[]>> = {
-    '/pages/activity/advance/advance-detail/index': { goods_id: 1, activity_id: 71 },
+    '/pages/activity/advance/advance-detail/index': { goods_id: 2, activity_id: 71 },
     '/pages/activity/assemble/assemble-detail/index': { goods_id: 301, activity_id: 21 },
     '/pages/activity/bargain/bargain-detail/index': { goods_id: 306, activity_id: 51 },
     '/pages/activity/seckill/seckill-detail/index': { goods_id: 303, activity_id: 1000 },
     '/pages/activity/diaocha/index': { task_id: 1 },
     '/pages/goods/ask-answer/ask-answer-list/index': { goods_id: 1 },
     '/pages/goods/ask-answer/publish-ask-answer/index': { goods_id: 1 },
-    '/pages/goods/ask-answer/problem-detail/index': { goods_id: 1, question_id: 1 },
-    '/pages/goods/ask-answer/go-answer/index': { goods_id: 1, question_id: 1 },
+    '/pages/goods/ask-answer/problem-detail/index': { goods_id: 1, question_id: 801 },
+    '/pages/goods/ask-answer/go-answer/index': { goods_id: 1, question_id: 801 },
     '/pages/goods/goodsdetail/goods-comment/index': { goods_id: 1 },
     '/pages/goods/goodsdetail/goods-detail/index': { goods_id: 1 },
     '/pages/goods/goods-list/index': { keyWords: '门' },
@@ -90,7 +98,43 @@ function visitsOf(path: RoutePath, live: Live): Params[] {
     '/pages/service-message/message/message-system/index': { id: 1, name: '系统通知' },
     '/pages/user/login/user-agreement/index': { id: 1 },
     '/pages/user/login/bind-phone/index': { unionId: 'u1', authType: 'wx_unionid' },
-    '/pages/activity/bargain/help-bargain/index': { user_name: DEMO_FRIEND.nickname },
+    '/pages/activity/bargain/help-bargain/index': {
+      order_sn: live.bargain,
+      user_name: DEMO_FRIEND.nickname,
+    },
+    '/pages/activity/bargain/bargain-log/index': { order_sn: live.bargain },
+    '/pages/activity/bargain/start-bargain/index': {
+      ...BARGAIN,
+      address: JSON.stringify(BARGAIN.address),
+      goods: JSON.stringify(BARGAIN.goods),
+      order_type: 10,
+      order_money: '168.00',
+      payable_money: '168.00',
+    },
+    '/pages/index/setting/result/index': [
+      { isSuccess: 1 },
+      { isSuccess: 0, order_sn: live.unpaid },
+    ],
+    '/pages/invoice/invoice/apply-invoice-sure/index': {
+      itemIndex: '',
+      invoice_info: encodeURIComponent(
+        JSON.stringify({ invoiceData: INVOICE_TITLE, type: 1, order_sn: 0, payable_money: 0 }),
+      ),
+    },
+    // the caller encodes the address itself, as the customer-service link does
+    '/pages/service-message/service/LianXiWoMen/LianXiWoMen': {
+      chat_url: encodeURIComponent(JSON.stringify(live.chatUrl)),
+    },
+    '/pages/wallet/settlement-detail/index': {
+      items: JSON.stringify({
+        order_no: INVOICE_ORDER_SN,
+        change_money: '36.00',
+        order_money: '3199.00',
+        create_time: '2026-12-28 10:00:00',
+        remark: '分销佣金',
+        remark_details: '推广订单确认收货后结算',
+      }),
+    },
     // from the cart (its first two lines) and by "立即购买" on the goods detail
     '/pages/order/order-process/confirm-order/index': [
       {
@@ -114,6 +158,22 @@ function visitsOf(path: RoutePath, live: Live): Params[] {
   }
   const visits = table[path] ?? {}
   return Array.isArray(visits) ? visits : [visits]
+}
+
+/** The bargain the demo shopper starts: the swing at activity 51, to the second address. */
+const BARGAIN = {
+  address: { address_id: 31 },
+  goods: [{ goods_id: 306, sku_id: 0, num: 1 }],
+  activity_id: 51,
+}
+
+const INVOICE_TITLE = {
+  invoice_type: 1,
+  invoice_title: '柯小明',
+  invoice_company_duty_paragraph: '',
+  invoice_mobile: '13800138000',
+  invoice_email: '',
+  invoice_is_default: 2,
 }
 
 async function liveIds(server: string): Promise<Live> {
@@ -141,7 +201,16 @@ async function liveIds(server: string): Promise<Live> {
     order_type: '16',
     invoice_list: '0',
   })
+  const bargain = await post<{ order_sn: string }>(apiUrls.postCreateOrder, {
+    order_info: JSON.stringify(BARGAIN),
+  })
+  const chat = await post<{ chat_url: string }>(apiUrls.customerServiceChat, {
+    store_id: '1',
+    goods_id: '1',
+  })
   return {
+    bargain: bargain.order_sn,
+    chatUrl: chat.chat_url,
     unpaid: sn(0),
     shipped: sn(2),
     received: sn(3),
@@ -151,7 +220,10 @@ async function liveIds(server: string): Promise<Live> {
 }
 
 function urlOf(path: RoutePath, params: Params): string {
-  const q = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+  // each value encoded as the app's own links encode it: a space is %20, never "+"
+  const q = Object.entries(params)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
   return `/#${path}${q ? '?' + q : ''}`
 }
 
@@ -174,9 +246,15 @@ function loadingInView(page: Page): Promise<number> {
   })
 }
 
-/** Visible text of the shown page outside its bars and the tab bar. */
-function bodyText(page: Page): Promise<string> {
-  return page.evaluate(() => {
+/** Visible text of the shown page outside its bars and the tab bar, and of the frames it shows. */
+async function bodyText(page: Page): Promise<string> {
+  const frames = await Promise.all(
+    page
+      .frames()
+      .filter((f) => f !== page.mainFrame())
+      .map((f) => f.evaluate(() => document.body?.innerText.trim() ?? '').catch(() => '')),
+  )
+  const own = await page.evaluate(() => {
     const root = document.querySelector<HTMLElement>('.kv-page:not([style*="display: none"])')
     if (!root) return ''
     const bars = '.kv-bar, .qz-custom, .qz-navbar, .kv-tabbar'
@@ -191,6 +269,7 @@ function bodyText(page: Page): Promise<string> {
     }
     return out.trim()
   })
+  return [own, ...frames].join(' ').trim()
 }
 
 const PHONE = { width: 375, height: 667 }
