@@ -10,16 +10,34 @@ import { ENTRY_PATH, Routes } from './src/config/route-table.ts'
 import { apiUrls } from './src/api/urls.ts'
 import { STORAGE_PREFIX } from './src/platform/storage.ts'
 import { StorageKeys } from './src/config/storage-keys.ts'
+import { LANGUAGES, SERIAL } from './src/config/request-identity.ts'
 
-// The home's banners leave from index.html: their first picture is the home's largest paint.
+// The home's banners and a deep link's goods record leave from index.html: the banner picture is
+// the home's largest paint, the goods name the detail's.
 const firstPage = firstPagePreload({
   entryRoute: ENTRY_PATH,
-  early: {
-    route: Routes.home,
-    url: `/api${apiUrls.postAdvert}`,
-    body: 'typeid=15',
-    agreedKey: STORAGE_PREFIX + StorageKeys.PRIVACY_AGREED,
-  },
+  early: [
+    {
+      route: Routes.home,
+      url: `/api${apiUrls.postAdvert}`,
+      body: 'typeid=15',
+      agreedKey: STORAGE_PREFIX + StorageKeys.PRIVACY_AGREED,
+    },
+    {
+      route: Routes.goodsDetail,
+      url: `/api${apiUrls.getGoodsDetail}`,
+      fromHash: ['goods_id'],
+      session: {
+        userKey: STORAGE_PREFIX + StorageKeys.USER_INFO,
+        localeKey: STORAGE_PREFIX + StorageKeys.LANGUAGE_TYPE,
+        // what the app starts on when none is stored (see chooseLocale)
+        locale: LANGUAGES.find((l) => l.default)?.type ?? 'zh',
+        serial: SERIAL,
+        uidField: 'user_id',
+      },
+      agreedKey: STORAGE_PREFIX + StorageKeys.PRIVACY_AGREED,
+    },
+  ],
 })
 
 export default defineConfig({

@@ -69,8 +69,8 @@ export function preloadTable(bundle: OutputBundle): PreloadTable {
  */
 export function firstPagePreload(options: {
   entryRoute: string
-  /** one request the first page needs, sent from index.html; `url` without the API origin */
-  early?: EarlyRequest
+  /** the request each first page needs, sent from index.html; `url` without the API origin */
+  early?: EarlyRequest[]
 }): Plugin & {
   resolveDependencies: (file: string, deps: string[]) => string[]
 } {
@@ -120,15 +120,16 @@ export function firstPagePreload(options: {
         // The same link-making code as the page host's (src/platform/page-files.ts), run from its text.
         const script = `(function(t){window[${JSON.stringify(PAGE_FILES_KEY)}]=t;var h=location.hash.slice(1).split('?')[0];(${addPageFileLinks.toString()})(t,h&&h!=='/'?h:t.e,document)})(${data})`
         const tags = [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }]
-        if (options.early) {
-          const early = {
-            ...options.early,
-            url: apiOrigin + options.early.url,
+        if (options.early?.length) {
+          const early = options.early.map((r) => ({
+            ...r,
+            url: apiOrigin + r.url,
             key: EARLY_ANSWER_KEY,
-          }
+          }))
+          // only the one whose route the address opens asks
           tags.push({
             tag: 'script',
-            children: `(${sendEarlyRequest.toString()})(${JSON.stringify(early)},window)`,
+            children: `(function(f,l){for(var i=0;i<l.length;i++)f(l[i],window)})(${sendEarlyRequest.toString()},${JSON.stringify(early)})`,
             injectTo: 'head-prepend',
           })
         }

@@ -1,6 +1,7 @@
 import { needLoginPages } from './need-login-pages'
 import type { RoutePath } from './route-table'
 import { settings } from './settings'
+import { SERIAL } from './request-identity'
 
 export type PlatformLabel = 'Android' | 'IOS'
 
@@ -12,13 +13,7 @@ export interface SystemConfig {
   platform: PlatformLabel
 }
 
-export interface LanguageEntry {
-  type: string
-  default: boolean
-}
-
-/** Only the zh dictionary exists, so the one entry keeps the app on it. */
-export const LANGUAGES: readonly LanguageEntry[] = [{ type: 'zh', default: true }]
+export { LANGUAGES, type LanguageEntry } from './request-identity'
 
 export const VERSION_CODE = 104
 
@@ -82,7 +77,7 @@ export const appConfig = {
   get SHAREURL(): string {
     return `${apiOrigin()}/h5/#/`
   },
-  SERIAL: '{serial}',
+  SERIAL,
   get BASE_URL(): string {
     return apiOrigin()
   },

@@ -70,3 +70,66 @@ describe('the early request from index.html', () => {
     expect(document.head.querySelector('link')).toBeNull()
   })
 })
+
+describe('the early goods record of a deep link', () => {
+  const DETAIL = {
+    route: '/pages/goods/goodsdetail/goods-detail/index',
+    url: '/api/v1/5da6e7013ccbf',
+    fromHash: ['goods_id'],
+    session: {
+      userKey: 'kv.USER_INFO',
+      localeKey: 'kv.LANGUAGE_TYPE',
+      locale: 'zh',
+      serial: '{serial}',
+      uidField: 'user_id',
+    },
+    agreedKey: 'kv.korvani_privacy_agreed',
+    key: EARLY_ANSWER_KEY,
+  }
+  function detailWindow(hash: string, stored: Record<string, string>) {
+    const fetch = vi.fn(async () => ({ ok: true, json: async () => ({ code: 1, data: {} }) }))
+    const w = {
+      location: { hash },
+      localStorage: { getItem: (k: string) => stored[k] ?? null },
+      fetch,
+      document,
+    }
+    return { w: w as unknown as Window, fetch }
+  }
+  const agreed = { 'kv.korvani_privacy_agreed': 'true' }
+
+  it.each([
+    [
+      'logged out',
+      agreed,
+      '/api/v1/5da6e7013ccbf?goods_id=7&user_id=0',
+      { 'user-token': '', 'Accept-Language': 'zh', 'Accept-Serial': '{serial}' },
+    ],
+    [
+      'signed in, with a stored language',
+      {
+        ...agreed,
+        'kv.USER_INFO': JSON.stringify({ id: 5, user_token: 'tk' }),
+        'kv.LANGUAGE_TYPE': '"en"',
+      },
+      '/api/v1/5da6e7013ccbf?goods_id=7&user_id=5',
+      { 'user-token': 'tk', 'Accept-Language': 'en', 'Accept-Serial': '{serial}' },
+    ],
+  ])('%s: asks as the client would', (_case, stored, url, headers) => {
+    const { w, fetch } = detailWindow(
+      '#/pages/goods/goodsdetail/goods-detail/index?goods_id=7&sku_id=2',
+      stored,
+    )
+    sendEarlyRequest(DETAIL, w)
+    expect(fetch).toHaveBeenCalledWith(url, { method: 'GET', headers })
+  })
+
+  it('a link without a goods id asks nothing', () => {
+    const { w, fetch } = detailWindow(
+      '#/pages/goods/goodsdetail/goods-detail/index?sku_id=2',
+      agreed,
+    )
+    sendEarlyRequest(DETAIL, w)
+    expect(fetch).not.toHaveBeenCalled()
+  })
+})

@@ -24,6 +24,7 @@ import {
   type GoodsInfo,
   type SectionLists,
 } from './goods-detail'
+import { requestGoodsDetail } from './early-detail'
 
 /**
  * Everything the goods page shows and reloads: the record with its sections, the buyers'
@@ -96,7 +97,7 @@ export function useGoodsDetail(o: {
   async function loadData() {
     const ticket = loads.next()
     try {
-      const { data: res } = await api.get(apiUrls.getGoodsDetail, {
+      const { data: res } = await requestGoodsDetail({
         goods_id: o.goodsId.value,
         user_id: store.uid || 0,
       })
