@@ -52,3 +52,6 @@ export function isJoininState(value: unknown): value is JoininState {
 export function joininStateTitle(state: unknown, previous: string): string {
   return isJoininState(state) ? JOININ_STATE_TITLES[codeOf(state) as JoininState] : previous
 }
+
+/** `sex` of an address: 1 先生, 2 女士. */
+export const Sex = { male: 1, female: 2 } as const

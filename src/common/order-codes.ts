@@ -33,6 +33,18 @@ export const PayStatus = { unpaid: 0, paid: 1 } as const
 /** `status` of the payment state query a cashier asks on show. */
 export const PayQueryStatus = { paid: 2, failed: 3 } as const
 
+/** Answer `code` of a balance payment: 2 is a balance too small for the order. */
+export const BalancePayCode = { paid: 1, short: 2 } as const
+
+/** `falg` (the server's spelling) of the pay-password check: 1 when a password is set. */
+export const PayPasswordFlag = { unset: 0, set: 1 } as const
+
+/** `goods_is_sale` of an unpaid order: 0 when one of its goods has left the shelf. */
+export const GoodsSaleState = { offShelf: 0, onSale: 1 } as const
+
+/** `is_distribution` of an address at checkout: 1 when it lies outside the shop's delivery area. */
+export const DistributionState = { inArea: 0, outOfArea: 1 } as const
+
 export const SendType = { delivery: 0, pickup: 1 } as const
 export type SendTypeCode = (typeof SendType)[keyof typeof SendType]
 

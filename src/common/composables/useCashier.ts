@@ -4,7 +4,13 @@ import type { Order, PayWay } from '@/api/records'
 import { apiUrls, type ApiKey } from '@/api/urls'
 import { logger } from '@/common/logger'
 import { message, NETWORK_FAILED_TEXT } from '@/common/message'
-import { PayQueryStatus, PayType, codeOf } from '@/common/order-codes'
+import {
+  BalancePayCode,
+  PayPasswordFlag,
+  PayQueryStatus,
+  PayType,
+  codeOf,
+} from '@/common/order-codes'
 import { usePageTimers } from '@/common/composables/usePageTimers'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
@@ -229,7 +235,7 @@ export function useCashier(options: CashierOptions) {
   async function checkPassword(): Promise<TapOutcome> {
     try {
       const { data: res } = await api.post(apiUrls.isSetPay, { pay_money: options.order().amount })
-      if (isOk(res) && codeOf(res.data?.falg) === 1) {
+      if (isOk(res) && codeOf(res.data?.falg) === PayPasswordFlag.set) {
         options.askPassword()
         return 'password'
       }
@@ -252,11 +258,11 @@ export function useCashier(options: CashierOptions) {
         pay_password,
       })
       const code = codeOf(res.code)
-      if (code === 1) {
+      if (code === BalancePayCode.paid) {
         paidOnce()
         return 'paid'
       }
-      if (code === 2) {
+      if (code === BalancePayCode.short) {
         message.info(res.msg)
         options.onBalanceShort?.(res.msg)
       } else options.onPasswordRefused?.(res.msg)

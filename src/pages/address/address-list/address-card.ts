@@ -1,10 +1,11 @@
+import { Sex } from '@/common/account-codes'
 import type { Address } from '@/api/records/address'
 
 /** The form of address after the name: 1 and 2 loosely, nothing for any other value. */
 export function salutation(sex: unknown): string {
   const n = Number(sex)
-  if (sex !== '' && sex !== null && n === 1) return '(先生)'
-  if (sex !== '' && sex !== null && n === 2) return '(女士)'
+  if (sex !== '' && sex !== null && n === Sex.male) return '(先生)'
+  if (sex !== '' && sex !== null && n === Sex.female) return '(女士)'
   return ''
 }
 

@@ -1,4 +1,10 @@
-import { codeOf } from '@/common/order-codes'
+import {
+  DistributionState,
+  OrderType,
+  SendType,
+  codeOf,
+  type SendTypeCode,
+} from '@/common/order-codes'
 import type { ChosenPickupPerson, ChosenPickupPoint } from '@/config/events'
 import type {
   Address,
@@ -36,7 +42,8 @@ export interface CheckoutState {
   cart: boolean
   /** the options as they came: `cartData` in cart mode, `order` otherwise */
   options: Options
-  tabCurrent: 0 | 1
+  /** the chosen tab is the send type: delivery or pickup */
+  tabCurrent: SendTypeCode
   addressData: CheckoutAddress | null
   pickup: ChosenPickupPerson | null
   goodslist: ShopGroup[]
@@ -68,7 +75,7 @@ export function createCheckoutState(options: Options): CheckoutState {
   return {
     cart,
     options: { ...options },
-    tabCurrent: 0,
+    tabCurrent: SendType.delivery,
     addressData: options.address_id ? { address_id: options.address_id } : null,
     pickup: null,
     goodslist: [],
@@ -101,31 +108,31 @@ export function createCheckoutState(options: Options): CheckoutState {
 export type PricingKey = 'postCartOrderInfo' | 'postBuyNowOrderInfo'
 
 /** The pricing request for the current choices, fields in the server's order. */
-export function pricingRequest(s: CheckoutState): {
+export function pricingRequest(checkout: CheckoutState): {
   key: PricingKey
   body: Record<string, unknown>
 } {
-  const couponId = s.coupon_id || 0
-  const addressId = s.addressData?.address_id || 0
-  const integral = s.integral_reduce.isSelect ? 1 : 0
-  const shopEntries = Object.values(s.shop_coupon_list)
+  const couponId = checkout.coupon_id || 0
+  const addressId = checkout.addressData?.address_id || 0
+  const integral = checkout.integral_reduce.isSelect ? 1 : 0
+  const shopEntries = Object.values(checkout.shop_coupon_list)
   const useCoupon = nonZero(couponId) ? 1 : 0
-  if (s.cart) {
+  if (checkout.cart) {
     const body: Record<string, unknown> = {
-      cart_ids: s.options.ids,
+      cart_ids: checkout.options.ids,
       coupon_id: couponId,
       address_id: addressId,
       is_use_integral: integral,
-      send_type: s.tabCurrent,
+      send_type: checkout.tabCurrent,
     }
     if (shopEntries.length > 0) {
-      body.select_coupon = JSON.stringify(s.shop_coupon_list)
+      body.select_coupon = JSON.stringify(checkout.shop_coupon_list)
       body.shop_use_coupon = shopEntries.some((e) => nonZero(e.coupon_id)) ? 1 : 0
     }
     body.use_coupon = useCoupon
     return { key: 'postCartOrderInfo', body }
   }
-  const o = s.options
+  const o = checkout.options
   const body: Record<string, unknown> = { goods_id: o.goods_id }
   if (o.sku_id !== undefined) body.sku_id = o.sku_id
   body.number = o.number
@@ -133,7 +140,7 @@ export function pricingRequest(s: CheckoutState): {
   body.address_id = addressId
   body.activity_id = o.activity_id || 0
   body.is_use_integral = integral
-  body.send_type = s.tabCurrent
+  body.send_type = checkout.tabCurrent
   if (shopEntries.length > 0) {
     const first = shopEntries[0]!.coupon_id || 0
     body.shop_coupon_id = first
@@ -144,49 +151,55 @@ export function pricingRequest(s: CheckoutState): {
 }
 
 /** Takes a pricing answer in; a resetting pricing also empties remarks and (cart) shop coupons. */
-export function applyPricing(s: CheckoutState, data: OrderPricing, resetting: boolean): void {
+export function applyPricing(
+  checkout: CheckoutState,
+  data: OrderPricing,
+  resetting: boolean,
+): void {
   const fails = Array.isArray(data.list_fail) ? data.list_fail : []
-  if (s.cart && fails.length > 0) {
-    s.goods_fail_list = fails
-    s.list_fail_goods_popup = true
+  if (checkout.cart && fails.length > 0) {
+    checkout.goods_fail_list = fails
+    checkout.list_fail_goods_popup = true
   }
-  if (isRecord(data.address)) s.addressData = data.address as Address
-  if (isRecord(data.pickup_default)) s.pickup = data.pickup_default as ChosenPickupPerson
-  s.coupon_money =
+  if (isRecord(data.address)) checkout.addressData = data.address as Address
+  if (isRecord(data.pickup_default)) checkout.pickup = data.pickup_default as ChosenPickupPerson
+  checkout.coupon_money =
     isRecord(data.coupon) && data.coupon.money !== undefined ? (data.coupon.money as string) : 0
-  if (data.coupon_search) s.coupon_search = data.coupon_search
+  if (data.coupon_search) checkout.coupon_search = data.coupon_search
   const defaultPerson = isRecord(data.pickup_default)
     ? (data.pickup_default as ChosenPickupPerson)
     : null
   const list = Array.isArray(data.list) ? data.list : []
   for (const group of list) {
     const u = String(group.shop_info.u_id)
-    s.express_price_list[u] = { express_price: group.express_price }
-    s.invoice_list[u] = { is_invoice: '0' }
+    checkout.express_price_list[u] = { express_price: group.express_price }
+    checkout.invoice_list[u] = { is_invoice: '0' }
     if (resetting) {
-      s.remark_list[u] = { remark: '' }
-      s.shop_coupon_list[u] = { coupon_id: s.cart ? 0 : (s.shop_coupon_list[u]?.coupon_id ?? 0) }
+      checkout.remark_list[u] = { remark: '' }
+      checkout.shop_coupon_list[u] = {
+        coupon_id: checkout.cart ? 0 : (checkout.shop_coupon_list[u]?.coupon_id ?? 0),
+      }
     } else {
-      s.remark_list[u] ??= { remark: '' }
+      checkout.remark_list[u] ??= { remark: '' }
     }
   }
-  s.goodslist = list.map((group) => ({
+  checkout.goodslist = list.map((group) => ({
     ...group,
     remark: '',
     pickup_default: defaultPerson ? { ...defaultPerson } : null,
     invite_address: { full_address: '' },
   }))
-  s.order_type = data.order_type
-  Object.assign(s.integral_reduce, {
+  checkout.order_type = data.order_type
+  Object.assign(checkout.integral_reduce, {
     is_integral_reduce: data.is_integral_reduce,
     reduce_money: data.reduce_money,
     integral_reduce: data.integral_reduce,
     score: data.score,
     integral_payable_money: data.integral_payable_money,
   })
-  s.goods_price = data.order_money
-  s.express_price = data.express_price
-  s.payable_money = data.payable_money
+  checkout.goods_price = data.order_money
+  checkout.express_price = data.express_price
+  checkout.payable_money = data.payable_money
 }
 
 /** The freight row of a shop: out of area, the server's freight, or free. */
@@ -194,7 +207,7 @@ export function freightText(
   group: Pick<PricingShopGroup, 'express_price'>,
   address: CheckoutAddress | null,
 ): string {
-  if (address && codeOf(address.is_distribution) === 1)
+  if (address && codeOf(address.is_distribution) === DistributionState.outOfArea)
     return '抱歉，该地址不在配送范围，请更改地址'
   // 0 and "" are free; a text such as "0.00" is the server's figure and is shown.
   return group.express_price ? `￥${group.express_price}` : '免运费'
@@ -203,36 +216,37 @@ export function freightText(
 export type SubmitVerdict = { kind: 'toast'; text: string } | { kind: 'consent' } | { kind: 'send' }
 
 /** What only the buyer can supply, checked before anything is sent. */
-export function submitCheck(s: CheckoutState): SubmitVerdict {
-  if (s.tabCurrent === 0) {
-    if (!s.addressData || !s.addressData.address_id)
+export function submitCheck(checkout: CheckoutState): SubmitVerdict {
+  if (checkout.tabCurrent === SendType.delivery) {
+    if (!checkout.addressData || !checkout.addressData.address_id)
       return { kind: 'toast', text: '请选择可用收货地址' }
-    if (codeOf(s.addressData.is_distribution) === 1)
+    if (codeOf(checkout.addressData.is_distribution) === DistributionState.outOfArea)
       return { kind: 'toast', text: '抱歉，该地址不在配送范围，请更改地址' }
   } else {
-    for (const g of s.goodslist) {
+    for (const g of checkout.goodslist) {
       if (!g.pickup_default || !g.pickup_default.name)
         return { kind: 'toast', text: '请选择自取人' }
       if (!g.invite_address || !g.invite_address.full_address)
         return { kind: 'toast', text: '请选择自取点' }
     }
   }
-  if (codeOf(s.order_type) === 7 && !s.agreePayDeposit) return { kind: 'consent' }
+  if (codeOf(checkout.order_type) === OrderType.preSale && !checkout.agreePayDeposit)
+    return { kind: 'consent' }
   return { kind: 'send' }
 }
 
 /** The order as sent: the last pricing's amounts and records with the buyer's choices. */
-export function orderBody(s: CheckoutState): Record<string, unknown> {
-  const activity = s.options.activity_id
+export function orderBody(checkout: CheckoutState): Record<string, unknown> {
+  const activity = checkout.options.activity_id
   const order_info: Record<string, unknown> = {
-    address: s.addressData ?? null,
-    goods: s.goodslist.flatMap((g) => g.goods),
-    express_price: s.express_price,
+    address: checkout.addressData ?? null,
+    goods: checkout.goodslist.flatMap((g) => g.goods),
+    express_price: checkout.express_price,
   }
   if (activity && Number(activity) !== 0) order_info.activity_id = activity
   const pickup: Record<string, { user_pickup_id: unknown; pickup_id: unknown }> = {}
-  if (s.tabCurrent === 1) {
-    for (const g of s.goodslist) {
+  if (checkout.tabCurrent === SendType.pickup) {
+    for (const g of checkout.goodslist) {
       pickup[String(g.shop_info.u_id)] = {
         user_pickup_id: g.pickup_default?.id,
         pickup_id: g.invite_address?.id,
@@ -240,21 +254,21 @@ export function orderBody(s: CheckoutState): Record<string, unknown> {
     }
   }
   const body: Record<string, unknown> = {
-    isSelect_integral_reduce: s.integral_reduce.isSelect ? 1 : 0,
-    order_type: s.order_type,
-    order_money: s.goods_price,
-    payable_money: s.payable_money,
-    coupon_id: s.coupon_id || 0,
+    isSelect_integral_reduce: checkout.integral_reduce.isSelect ? 1 : 0,
+    order_type: checkout.order_type,
+    order_money: checkout.goods_price,
+    payable_money: checkout.payable_money,
+    coupon_id: checkout.coupon_id || 0,
     order_info: JSON.stringify(order_info),
-    shop_coupon_list: JSON.stringify(s.shop_coupon_list),
-    express_price_list: JSON.stringify(s.express_price_list),
-    remark_list: JSON.stringify(s.remark_list),
-    invite_code: s.invite_code || '',
-    send_type: s.tabCurrent,
+    shop_coupon_list: JSON.stringify(checkout.shop_coupon_list),
+    express_price_list: JSON.stringify(checkout.express_price_list),
+    remark_list: JSON.stringify(checkout.remark_list),
+    invite_code: checkout.invite_code || '',
+    send_type: checkout.tabCurrent,
     invite_address: JSON.stringify(pickup),
   }
-  if (s.options.team_id) body.group_id = s.options.team_id
-  body.invoice_list = JSON.stringify(s.invoice_list)
+  if (checkout.options.team_id) body.group_id = checkout.options.team_id
+  body.invoice_list = JSON.stringify(checkout.invoice_list)
   return body
 }
 

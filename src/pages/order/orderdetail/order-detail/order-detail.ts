@@ -1,3 +1,4 @@
+import { Sex } from '@/common/account-codes'
 import type { Order } from '@/api/records/order'
 import { splitRemaining } from '@/common/composables/useCountdown'
 import {
@@ -126,7 +127,7 @@ export function payLines(order: Order, T: unknown): AmountRow[] {
 
 /** "(先生)", "(女士)" or nothing. */
 export function sexSuffix(sex: unknown): string {
-  return sameCode(sex, 1) ? '(先生)' : sameCode(sex, 2) ? '(女士)' : ''
+  return sameCode(sex, Sex.male) ? '(先生)' : sameCode(sex, Sex.female) ? '(女士)' : ''
 }
 
 /** The placeholder before the first answer: nested records present, the codes the page reads. */
