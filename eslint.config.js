@@ -33,19 +33,10 @@ above.config = [
   '@/i18n/*',
 ]
 // An area of pages (src/pages/<area>) keeps its components to itself; what two areas share
-// moves to src/components. These files still reach into another area's components, until
-// their pieces move (the goods detail's are being reshaped).
-const crossAreaUntilMoved = [
-  'src/pages/activity/use-activity-detail.ts',
-  'src/pages/activity/components/**',
-  'src/pages/index/cate/index.vue',
-  'src/pages/integral/myintegral/integral-exchange-record/index.vue',
-  'src/pages/integral/integralgoods/integral-order-detail/index.vue',
-  'src/pages/user/coupon/my-coupon/index.vue',
-]
+// moves to src/components.
 const ownComponents = (area) => ({
   files: [`src/pages/${area}/**/*.{ts,vue}`],
-  ignores: ['src/**/*.test.ts', ...crossAreaUntilMoved],
+  ignores: ['src/**/*.test.ts'],
   rules: {
     'no-restricted-imports': [
       'error',

@@ -25,7 +25,7 @@ import {
   type GoodsInfo,
   type SectionLists,
 } from '@/pages/goods/goodsdetail/goods-detail/goods-detail'
-import type { Buyer } from '@/pages/goods/goodsdetail/components/goods-detail-media/GoodsDetailMedia.vue'
+import type { Buyer } from '@/components/goods-detail-media/GoodsDetailMedia.vue'
 import { downInfoOf, type DownInfo } from './activity'
 
 type Amount = string | number

@@ -28,27 +28,9 @@ import type { RoutePath } from '@/config/route-table'
 import { StorageKeys } from '@/config/storage-keys'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
+import type { OrderAction, OrderButton } from '@/components/order-buttons/order-button'
 
-/** What a button of an order does; `reminded` is the dimmed "已提醒" and does nothing. */
-export type OrderAction =
-  | 'cancel'
-  | 'pay'
-  | 'payFinal'
-  | 'delete'
-  | 'logistics'
-  | 'afterSale'
-  | 'remind'
-  | 'reminded'
-  | 'receive'
-  | 'evaluate'
-  | 'detail'
-  | 'invoice'
-
-export interface OrderButton {
-  action: OrderAction
-  text: string
-  dimmed?: boolean
-}
+export type { OrderAction, OrderButton }
 
 const S = OrderStatus
 const among = (value: unknown, codes: readonly number[]) => codes.includes(codeOf(value))

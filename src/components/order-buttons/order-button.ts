@@ -1,0 +1,20 @@
+/** What a button of an order does; `reminded` is the dimmed "已提醒" and does nothing. */
+export type OrderAction =
+  | 'cancel'
+  | 'pay'
+  | 'payFinal'
+  | 'delete'
+  | 'logistics'
+  | 'afterSale'
+  | 'remind'
+  | 'reminded'
+  | 'receive'
+  | 'evaluate'
+  | 'detail'
+  | 'invoice'
+
+export interface OrderButton {
+  action: OrderAction
+  text: string
+  dimmed?: boolean
+}
