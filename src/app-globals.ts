@@ -11,8 +11,6 @@ export interface KnownAppGlobals {
   locale: string
   /** the logged-in user's `user_token`, or null: read from the store, never kept here */
   readonly token: string | null
-  /** the server switch "goods.app_open_sale", unset until a page has read it */
-  app_hidden?: number | string
 }
 
 /** An open record: pages add values of their own under further names. */

@@ -44,16 +44,20 @@ describe('app-update', () => {
     base.system.infoValue.platform = opts.android === false ? 'ios' : 'android'
     if (opts.installs) base.runtime.available = { installPackage: true, restart: true }
     base.http.handler = (call) => (call.kind === 'request' ? { data: reply } : { statusCode: 200 })
-    const wrapper = mountWithApp(AppUpdate, { props, platform: base })
+    const wrapper = mountWithApp(AppUpdate, { props: { ...props, checks: 0 }, platform: base })
+    let asks = 0
+    const popup = () => wrapper.findComponent({ name: 'VanPopup' })
     return {
       wrapper,
       p: wrapper.platform,
-      vm: wrapper.vm as unknown as {
-        checkAppUpdate(): Promise<void>
-        handleConfirm(): Promise<void>
-        handleCancel(): void
-        isShow: boolean
+      /** what the settings page does: one more ask */
+      async check() {
+        await wrapper.setProps({ checks: ++asks })
+        await flushPromises()
       },
+      shown: () => popup().props('show') as boolean,
+      confirm: () => wrapper.find('.app-update__btn--primary').trigger('click'),
+      cancel: () => wrapper.findAll('.app-update__btn')[0]!.trigger('click'),
     }
   }
 
@@ -75,31 +79,41 @@ describe('app-update', () => {
     },
   )
 
+  it('checks nothing until asked when not automatic, then once per ask', async () => {
+    const { p, check } = setup({}, answer({}, 0))
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(p.http.calls).toHaveLength(0)
+    await check()
+    await check()
+    expect(p.http.calls).toHaveLength(2)
+    expect(p.ui.toasts.map((x) => x.title)).toEqual([LATEST, LATEST])
+  })
+
   it.each([
     [false, answer({}, 0), [LATEST]],
     [true, answer({}, 0), []],
     [true, answer({ is_take: 1, type: 2, version: 104, url: 'u' }), []],
     [false, answer({ is_take: 1, type: 2, version: 104, url: 'u' }), [LATEST]],
   ])('auto %s, answer %j toasts %j', async (auto, reply, toasts) => {
-    const { p, vm } = setup({ auto }, reply)
-    await vm.checkAppUpdate()
+    const { p, check } = setup({ auto }, reply)
+    await check()
     expect(p.ui.toasts.map((x) => x.title)).toEqual(toasts)
   })
 
   it('a failed check says and changes nothing', async () => {
-    const { p, vm } = setup({}, null)
+    const { p, check, shown } = setup({}, null)
     p.http.handler = () => Promise.reject({ errMsg: 'request:fail' })
-    await vm.checkAppUpdate()
+    await check()
     expect(p.ui.toasts).toEqual([])
-    expect(vm.isShow).toBe(false)
+    expect(shown()).toBe(false)
   })
 
   it('a hot update in the browser downloads nothing and offers a reload', async () => {
-    const { p, vm } = setup(
+    const { p, check } = setup(
       { auto: true },
       answer({ is_take: 1, type: 1, version: 200, url: 'https://cdn.example/u.wgt' }),
     )
-    await vm.checkAppUpdate()
+    await check()
     await flushPromises()
     expect(p.http.calls.filter((c) => c.kind === 'download')).toEqual([])
     expect(p.runtime.installs).toEqual([])
@@ -108,12 +122,12 @@ describe('app-update', () => {
   })
 
   it('a hot update on an installing runtime installs, then asks to restart', async () => {
-    const { p, vm } = setup(
+    const { p, check } = setup(
       {},
       answer({ is_take: 1, type: 1, version: 200, url: 'https://cdn.example/u.wgt' }),
       { installs: true },
     )
-    await vm.checkAppUpdate()
+    await check()
     await flushPromises()
     expect(p.runtime.installs).toHaveLength(1)
     expect(p.ui.modals[0]?.content).toBe('已准备好新版本,请退出重新进入')
@@ -121,7 +135,7 @@ describe('app-update', () => {
   })
 
   it('a whole package in the browser opens its address instead of downloading', async () => {
-    const { p, vm, wrapper } = setup(
+    const { p, check, shown, confirm, wrapper } = setup(
       {},
       answer({
         is_take: 1,
@@ -131,30 +145,32 @@ describe('app-update', () => {
         readme: '修复若干问题',
       }),
     )
-    await vm.checkAppUpdate()
-    await flushPromises()
-    expect(vm.isShow).toBe(true)
+    await check()
+    expect(shown()).toBe(true)
     expect(wrapper.findComponent({ name: 'VanPopup' }).text()).toContain('修复若干问题')
-    await vm.handleConfirm()
+    await confirm()
+    await flushPromises()
     expect(p.runtime.opened).toEqual([`${p.runtime.origin}/app.apk`])
     expect(p.http.calls.filter((c) => c.kind === 'download')).toEqual([])
-    expect(vm.isShow).toBe(false)
+    expect(shown()).toBe(false)
   })
 
   it('cancel during a download stops it and says "取消下载"', async () => {
-    const { p, vm } = setup(
+    const { p, check, confirm, cancel, wrapper } = setup(
       {},
       answer({ is_take: 1, type: 2, version: 105, url: 'https://cdn.example/app.apk' }),
       { installs: true },
     )
-    await vm.checkAppUpdate()
+    await check()
     let finish!: () => void
     p.http.handler = () => new Promise((resolve) => (finish = () => resolve({ statusCode: 200 })))
-    const confirming = vm.handleConfirm()
-    void vm.handleConfirm() // a second tap while downloading is ignored
-    vm.handleCancel()
+    await confirm()
+    // a second tap while downloading is ignored, even where the disabled button still fires
+    await wrapper.find('.app-update__btn--primary').element.dispatchEvent(new Event('click'))
+    expect(wrapper.find('.app-update__btn--primary').attributes('disabled')).toBeDefined()
+    await cancel()
     finish()
-    await confirming
+    await flushPromises()
     expect(p.http.calls.filter((c) => c.kind === 'download')).toHaveLength(1)
     expect(p.ui.toasts.map((x) => x.title)).toEqual(['取消下载'])
     expect(p.runtime.installs).toEqual([])
