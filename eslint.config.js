@@ -34,18 +34,28 @@ above.config = [
 ]
 // An area of pages (src/pages/<area>) keeps its components to itself; what two areas share
 // moves to src/components.
+const AREA_COMPONENTS_MESSAGE =
+  "An area's components are its own: move what two areas share to src/components."
 const ownComponents = (area) => ({
   files: [`src/pages/${area}/**/*.{ts,vue}`],
   ignores: ['src/**/*.test.ts'],
   rules: {
+    // A lazy `import()` is held to the same rule; the page rule below keeps its navigation check.
+    'no-restricted-syntax': [
+      'error',
+      hostNavigation,
+      {
+        selector: `ImportExpression[source.value=/^@.pages.(?!${area}.).*components./]`,
+        message: AREA_COMPONENTS_MESSAGE,
+      },
+    ],
     'no-restricted-imports': [
       'error',
       {
         patterns: [
           {
             group: ['@/pages/**/components/**', `!@/pages/${area}/**`],
-            message:
-              "An area's components are its own: move what two areas share to src/components.",
+            message: AREA_COMPONENTS_MESSAGE,
           },
         ],
       },
@@ -116,7 +126,6 @@ export default defineConfigWithVueTs(
   layer('api', above.api),
   layer('store', above.store),
   layer('components', above.components),
-  ...AREAS.map(ownComponents),
   {
     files: ['src/**/*.{ts,vue}'],
     // The shell's launch hand-over drives the host it made.
@@ -129,6 +138,7 @@ export default defineConfigWithVueTs(
     ],
     rules: { 'no-restricted-syntax': ['error', hostNavigation] },
   },
+  ...AREAS.map(ownComponents),
   {
     // Journeys keep their screenshots in Playwright's own output folder.
     files: ['e2e/**/*.ts'],
