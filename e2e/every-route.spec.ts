@@ -336,6 +336,7 @@ async function sweep(page: Page, routes: readonly RoutePath[], live: Live, label
       const shot = `${label}-${String(i).padStart(3, '0')}${path.replace(/\//g, '_')}.png`
       await page.screenshot({ path: test.info().outputPath(shot) })
       await page.setViewportSize(DESKTOP)
+      await page.screenshot({ path: test.info().outputPath(shot.replace('.png', '-desktop.png')) })
       await softly
         .poll(() => outsideColumn(page), { message: `${path} keeps to the column`, timeout: 2000 })
         .toEqual([])
