@@ -13,9 +13,7 @@ import {
   type FeedbackRecord,
 } from '../fixtures/settings.ts'
 import { uploads } from './upload-store.ts'
-
-/** -1 never applied, 0 under review, 2 may apply again. */
-type CancelState = -1 | 0 | 2
+import { CancelState } from '../../src/common/account-codes.ts'
 
 interface SettingsState {
   feedback: FeedbackRecord[]
@@ -99,17 +97,17 @@ function myFeedback(ctx: HandlerContext, user: DemoUser): ApiAnswer {
 // ---------------------------------------------------------------- cancellation
 
 function cancelState(ctx: HandlerContext, user: DemoUser): CancelState {
-  return state(ctx).cancel.get(user.id)?.state ?? -1
+  return state(ctx).cancel.get(user.id)?.state ?? CancelState.none
 }
 
 function applyCancel(ctx: HandlerContext, user: DemoUser): ApiAnswer {
-  if (cancelState(ctx, user) === 0) return fail('注销申请正在处理中')
+  if (cancelState(ctx, user) === CancelState.processing) return fail('注销申请正在处理中')
   const type = text(ctx.params.unset_type)
   const reason = text(ctx.params.unset_reason)
   if (!CANCEL_REASONS.some((r) => r.name === type)) return fail('请选择注销原因')
   if (type === '其他' && !reason.trim()) return fail('请填写注销原因')
   if (reason.length > MAX_CANCEL_REASON) return fail('注销原因最多200个字')
-  state(ctx).cancel.set(user.id, { state: 0, type, reason })
+  state(ctx).cancel.set(user.id, { state: CancelState.processing, type, reason })
   return ok(null, '注销申请提交成功')
 }
 
@@ -129,9 +127,14 @@ export const settingsArea: Area = {
     /** { state }: the demo shopper's cancellation state (-1, 0 or 2) */
     'cancel-state': (body, ctx) => {
       const s = Number(body.state)
-      if (s !== -1 && s !== 0 && s !== 2) return false
+      if (!Object.values(CancelState).some((c) => c === s)) return false
       const old = state(ctx).cancel.get(DEMO_SHOPPER.id)
-      state(ctx).cancel.set(DEMO_SHOPPER.id, { type: '', reason: '', ...old, state: s })
+      state(ctx).cancel.set(DEMO_SHOPPER.id, {
+        type: '',
+        reason: '',
+        ...old,
+        state: s as CancelState,
+      })
       return true
     },
     /** the last cancellation application of the demo shopper */

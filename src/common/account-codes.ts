@@ -55,3 +55,11 @@ export function joininStateTitle(state: unknown, previous: string): string {
 
 /** `sex` of an address: 1 先生, 2 女士. */
 export const Sex = { male: 1, female: 2 } as const
+
+/** The account-cancellation state (`data` of `cancelAccountAgreement`), compared strictly. */
+export const CancelState = { none: -1, processing: 0, repeatable: 2 } as const
+export type CancelState = (typeof CancelState)[keyof typeof CancelState]
+
+/** `apply_type` of a merchant application; 3, a kind the form never sends, shows settlement rows unheaded. */
+export const ApplyType = { person: 1, company: 2, other: 3 } as const
+export type ApplyType = (typeof ApplyType)[keyof typeof ApplyType]

@@ -1,3 +1,5 @@
+import { UpdateClient, UpdateType } from '@/common/app-codes'
+
 export interface UpdateInfo {
   is_take?: number | string
   type?: number | string
@@ -30,7 +32,7 @@ export function decideUpdate(answer: unknown, versionCode: number, auto: boolean
   if (!newer) return auto ? none : { kind: 'latest' }
   const url = typeof data.url === 'string' ? data.url.trim() : ''
   if (!url) return none
-  if (Number(data.type) === 2)
+  if (Number(data.type) === UpdateType.package)
     return { kind: 'package', url, readme: typeof data.readme === 'string' ? data.readme : '' }
   return { kind: 'hot', url }
 }
@@ -39,6 +41,6 @@ export function decideUpdate(answer: unknown, versionCode: number, auto: boolean
 export function updateCheckBody(platformLabel: string): string {
   return new URLSearchParams({
     app_ident: 'user',
-    client: platformLabel === 'Android' ? '3' : '2',
+    client: platformLabel === 'Android' ? UpdateClient.android : UpdateClient.ios,
   }).toString()
 }

@@ -49,11 +49,11 @@ export function stateView(
   isBargain: Amount,
   type?: string,
 ): { line: StateLine; button: 'share' | 'again' | null } {
-  const s = Number(isBargain)
-  if (s === 1) return { line: 'going', button: 'share' }
-  if (s === 2)
+  const state = Number(isBargain)
+  if (state === BargainState.going) return { line: 'going', button: 'share' }
+  if (state === BargainState.succeeded)
     return { line: type === 'bargainShare' ? 'friendSucceeded' : 'succeeded', button: null }
-  if (s === 3) return { line: 'failed', button: 'again' }
+  if (state === BargainState.failed) return { line: 'failed', button: 'again' }
   return { line: null, button: null }
 }
 

@@ -1,3 +1,5 @@
+import { BargainState } from '../bargain'
+
 type Amount = string | number
 
 export const RECORD_TABS = [
@@ -17,7 +19,11 @@ export interface BargainRecord {
   price: Amount
 }
 
-const STATUS: Readonly<Record<number, string>> = { 1: '活动进行中', 2: '砍价成功', 3: '活动结束' }
+const STATUS: Readonly<Record<number, string>> = {
+  [BargainState.going]: '活动进行中',
+  [BargainState.succeeded]: '砍价成功',
+  [BargainState.failed]: '活动结束',
+}
 
 export function recordStatus(isBargain: unknown): string {
   return STATUS[Number(isBargain)] ?? ''

@@ -1,6 +1,7 @@
 import type { Ref } from 'vue'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
+import { CollectionType } from '@/common/account-codes'
 import { useOncePerTap } from '@/common/composables/useOncePerTap'
 import { customerServiceBusy, toCustomer } from '@/common/customer-service'
 import { logger } from '@/common/logger'
@@ -89,7 +90,7 @@ export function useGoodsActions(o: {
         collect_id: o.goodsId.value,
         sku_id: o.skuId.value,
         collect_title: info.name,
-        type: 1,
+        type: CollectionType.goods,
       })
       if (!isOk(res)) return
       if (o.info.value) o.markCollected(flippedCollect(o.info.value.is_collect))

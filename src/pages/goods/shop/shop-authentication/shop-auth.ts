@@ -3,9 +3,9 @@ import { validate } from '@/common/validate'
 import { firstFailure, isBlank, type CheckStep } from '../components/apply-form/checks'
 import type { ApplyLocation } from '../components/apply-form/location'
 
-/** `apply_type` of an application. */
-export const ApplyType = { person: 1, company: 2 } as const
-export type ApplyType = (typeof ApplyType)[keyof typeof ApplyType]
+import { ApplyType } from '@/common/account-codes'
+
+export { ApplyType }
 
 export type { ShopAuthInfo }
 

@@ -1,5 +1,5 @@
 import type { JoininApply, JoininInfoRow, JoininPictureRow } from '@/api/records'
-import { JoininState } from '@/common/account-codes'
+import { ApplyType, JoininState } from '@/common/account-codes'
 import { codeOf } from '@/common/order-codes'
 
 export type ApplyAction = 'pay' | 'resubmit'
@@ -90,8 +90,8 @@ export function applySections(apply: JoininApply): ApplySection[] {
   ]
   if (pay.length) sections.push({ title: '支付信息', rows: pay })
   sections.push({
-    // A type-3 application still shows its settlement rows, only without the heading.
-    title: codeOf(apply.apply_type) === 3 ? null : '银行信息',
+    // Such an application still shows its settlement rows, only without the heading.
+    title: codeOf(apply.apply_type) === ApplyType.other ? null : '银行信息',
     rows: rowsOf('settlement', apply.settlement),
   })
   sections.push({ title: '店铺信息', rows: rowsOf('store', apply.store) })

@@ -1,6 +1,7 @@
+import { AdType } from '@/common/app-codes'
+
 export interface StartAdvert {
-  /** 1 picture, 2 video */
-  adType: 1 | 2
+  adType: AdType
   pic: string
   video: string
   href: string
@@ -20,8 +21,9 @@ export function readStartAdvert(data: unknown, defaultSeconds = 3): StartAdvert 
   const jumpTime =
     Number.isInteger(seconds) && seconds >= 0 && seconds <= 10 ? seconds : defaultSeconds
   const href = text(d.href)
-  if (Number(d.ad_type) === 2 && video) return { adType: 2, pic, video, href, jumpTime }
-  if (pic) return { adType: 1, pic, video: '', href, jumpTime }
+  if (Number(d.ad_type) === AdType.video && video)
+    return { adType: AdType.video, pic, video, href, jumpTime }
+  if (pic) return { adType: AdType.picture, pic, video: '', href, jumpTime }
   return null
 }
 

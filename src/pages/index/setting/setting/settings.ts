@@ -1,3 +1,4 @@
+import { CancelState } from '@/common/account-codes'
 import { StorageKeys } from '@/config/storage-keys'
 
 /** The cache size: the unit chosen from the byte count before it is divided and rounded. */
@@ -15,8 +16,8 @@ export const CANCEL_LOADING = '/pages/index/setting/cancel-account/cancel-loadin
 
 /** Where "注销账号" leads for a cancellation state; compared strictly as numbers. */
 export function cancelTarget(state: unknown): typeof CANCEL_NOTICE | typeof CANCEL_LOADING | null {
-  if (state === -1 || state === 2) return CANCEL_NOTICE
-  if (state === 0) return CANCEL_LOADING
+  if (state === CancelState.none || state === CancelState.repeatable) return CANCEL_NOTICE
+  if (state === CancelState.processing) return CANCEL_LOADING
   return null
 }
 
