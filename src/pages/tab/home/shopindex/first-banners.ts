@@ -1,5 +1,6 @@
 import { api } from '@/api/client'
 import { apiUrls } from '@/api/urls'
+import { AdvertType } from '@/common/home-codes'
 import { takeEarlyAnswer } from '@/platform/early-answer'
 
 export type { Advert as Banner } from '@/api/records'
@@ -7,10 +8,10 @@ export type { Advert as Banner } from '@/api/records'
 export const HOME_ROUTE = '/pages/tab/home/shopindex/index'
 
 /** The banners' request as index.html sends it too (see `EARLY_BANNERS`). */
-export const BANNERS_BODY = 'typeid=15'
+export const BANNERS_BODY = `typeid=${AdvertType.homeBanner}`
 
 export function requestBanners() {
-  return api.post(apiUrls.postAdvert, { typeid: 15 })
+  return api.post(apiUrls.postAdvert, { typeid: AdvertType.homeBanner })
 }
 
 type BannersAnswer = Awaited<ReturnType<typeof requestBanners>>
