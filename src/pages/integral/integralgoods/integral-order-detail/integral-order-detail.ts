@@ -1,5 +1,5 @@
 import type { IntegralOrderDetail } from '@/api/records'
-import { codeOf } from '@/common/order-codes'
+import { codeOf, OrderStatus } from '@/common/order-codes'
 import { hasCash } from '../../integral'
 import { exchangePayName } from '../../exchange-orders'
 
@@ -32,7 +32,7 @@ export function detailTotals(o: IntegralOrderDetail, status: unknown): DetailLin
     value: hasCash(o.express_price) ? `¥ ${o.express_price}` : '免邮',
   })
   lines.push({
-    label: codeOf(o.status) === 0 ? '应付款' : '实付款',
+    label: codeOf(o.status) === OrderStatus.unpaid ? '应付款' : '实付款',
     value: hasCash(o.order_money) ? `¥ ${o.order_money}` : `${o.sales_integral}积分`,
     price: true,
   })
@@ -70,7 +70,7 @@ export function addressLine(info: IntegralOrderDetail['order_info'] | undefined)
  */
 export function payDeadline(o: IntegralOrderDetail, phoneNow: number): number | null {
   const end = Number(o.cancel_time)
-  if (codeOf(o.status) !== 0 || !(end > 0)) return null
+  if (codeOf(o.status) !== OrderStatus.unpaid || !(end > 0)) return null
   const serverNow = Number(o.server_time)
   const left = Number.isFinite(serverNow) && serverNow > 0 ? end - serverNow : end - phoneNow / 1000
   return phoneNow + Math.max(0, left) * 1000

@@ -79,7 +79,7 @@ export function createCheckoutState(options: Options): CheckoutState {
     addressData: options.address_id ? { address_id: options.address_id } : null,
     pickup: null,
     goodslist: [],
-    order_type: 3,
+    order_type: OrderType.goods,
     goods_price: 0,
     express_price: 0,
     payable_money: 0,

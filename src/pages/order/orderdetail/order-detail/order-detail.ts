@@ -135,7 +135,7 @@ export function emptyOrder(): Order {
   return {
     order_sn: '',
     status: '',
-    order_type: 3,
+    order_type: OrderType.goods,
     send_type: 0,
     create_time: '',
     pay_time: 0,
