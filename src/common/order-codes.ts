@@ -33,6 +33,9 @@ export const PayStatus = { unpaid: 0, paid: 1 } as const
 /** `status` of the payment state query a cashier asks on show. */
 export const PayQueryStatus = { paid: 2, failed: 3 } as const
 
+/** `activity_type` of an order: 1 a flash sale; the list shows other kinds as plain orders. */
+export const ActivityType = { flashSale: 1 } as const
+
 /** Answer `code` of a balance payment: 2 is a balance too small for the order. */
 export const BalancePayCode = { paid: 1, short: 2 } as const
 
@@ -247,9 +250,9 @@ export function refundSteps(type: unknown): string[] | null {
 /** The active step of the steps bar; null where the bar is hidden (closed, rejected). */
 export function afterSaleStep(status: unknown, type: unknown): number | null {
   const s = codeOf(status)
-  if (!(s >= 0 && s <= 4)) return null
-  if (s === 3) return sameCode(type, RefundType.returnRefund) ? 2 : 3
-  return s === 4 ? 3 : s
+  if (!(s >= AfterSaleStatus.reviewing && s <= AfterSaleStatus.done)) return null
+  if (s === AfterSaleStatus.received) return sameCode(type, RefundType.returnRefund) ? 2 : 3
+  return s === AfterSaleStatus.done ? 3 : s
 }
 
 /** `order_refund_status` of a goods line and the marker the pre-sale list shows under it. */

@@ -1,5 +1,6 @@
 import type { OrderGoods, OrderListItem } from '@/api/records/order'
 import {
+  ActivityType,
   OrderStatus,
   OrderType,
   PayStatus,
@@ -57,7 +58,7 @@ export function priceLine(o: PresaleOrder): PriceLine {
     }
   if (sameCode(o.order_type, OrderType.groupBuy))
     return { kind: 'paid', tag: '拼团', label: '实付款', amount: o.payable_money }
-  if (sameCode(o.activity_type, 1))
+  if (sameCode(o.activity_type, ActivityType.flashSale))
     return { kind: 'paid', tag: '秒杀', label: '实付款', amount: o.payable_money }
   return {
     kind: 'paid',

@@ -85,9 +85,11 @@ export type StatePanel = { picture: string; text: string; reason?: string; retry
 /** What the state page shows for its `status` option; anything else shows nothing. */
 export function statePanel(status: unknown, reason: unknown): StatePanel {
   const s = String(status ?? '').trim()
-  if (s === '-1') return { picture: 'index/succ.png', text: '企业认证提交成功' }
-  if (s === '0') return { picture: 'index/loading.png', text: '认证中' }
-  if (s === '2')
+  if (s === String(EnterpriseAuthState.submitted))
+    return { picture: 'index/succ.png', text: '企业认证提交成功' }
+  if (s === String(EnterpriseAuthState.reviewing))
+    return { picture: 'index/loading.png', text: '认证中' }
+  if (s === String(EnterpriseAuthState.rejected))
     return { picture: 'index/fail.png', text: '已拒绝：', reason: textOf(reason), retry: true }
   return null
 }
