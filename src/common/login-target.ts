@@ -11,6 +11,9 @@ export interface PendingTarget {
 
 let pending: PendingTarget | null = null
 
+/** The server's answer to a request that needs a login. */
+export const LOGIN_NEEDED = '请先登录'
+
 /** The store's login state; false while no store is up (a guard asked before start-up ends). */
 export function isLoggedIn(): boolean {
   return sessionFacts.isLogin()

@@ -51,4 +51,7 @@ export const needLoginPages: readonly string[] = [
   '/pages/index/setting/modify-password/index',
   '/pages/user/signin/signin-page/index',
   '/pages/user/member/vip/index',
+  '/pages/integral/integral-order-process/confirm-order/index',
+  '/pages/integral/integral-order-process/pay-order/index',
+  '/pages/member/vip/pay-vip/index',
 ]

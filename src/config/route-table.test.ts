@@ -131,9 +131,9 @@ describe('route table', () => {
 })
 
 describe('pages that need a login', () => {
-  it('lists 50 paths, 44 of them routes; the other six name no page', () => {
-    expect(needLoginPages).toHaveLength(50)
-    expect(new Set(needLoginPages).size).toBe(50)
+  it('lists 53 paths, 47 of them routes; the other six name no page', () => {
+    expect(needLoginPages).toHaveLength(53)
+    expect(new Set(needLoginPages).size).toBe(53)
     const missing = needLoginPages.flatMap((p, i) => (isRoutePath(p) ? [] : [i + 1]))
     expect(missing).toEqual([12, 17, 24, 28, 34, 39])
   })

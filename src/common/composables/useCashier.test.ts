@@ -5,7 +5,7 @@ import { apiUrls } from '@/api/urls'
 import type { FakeHttpCall } from '@/platform/http'
 import { PAYMENT_CANCELED, PAYMENT_OK } from '@/platform/payment'
 import { mountWithApp } from '@/test/mount'
-import { UNLOCK_AFTER_MS, balanceRule, useCashier } from './useCashier'
+import { UNLOCK_AFTER_MS, balanceRule, cashierFailure, useCashier } from './useCashier'
 
 const ok = (data: unknown, msg = 'ok', code = 1) => ({ code, msg, data })
 const pathOf = (call: FakeHttpCall) => call.url.replace(/^.*\/api/, '').split('?')[0]
@@ -132,5 +132,19 @@ describe('loading the order', () => {
   ])('%j → %j', async (answers, outcome) => {
     const { cashier } = setup(answers)
     expect(await cashier().loadOrder({ order_sn: 'SN1' })).toEqual(outcome)
+  })
+})
+
+describe('cashierFailure', () => {
+  it.each([
+    ['', false, '订单信息加载失败', ['retry']],
+    ['', true, '订单信息加载失败', ['retry']],
+    ['订单不存在', false, '订单不存在', ['back']],
+    ['请先登录', false, '请先登录', ['retry', 'login']],
+    [' 请先登录 ', false, '请先登录', ['retry', 'login']],
+    // logged in yet refused: a login cannot help
+    ['请先登录', true, '请先登录', ['back']],
+  ])('"%s", logged in %s → "%s" with %j', (msg, loggedIn, text, actions) => {
+    expect(cashierFailure(msg, loggedIn)).toEqual({ text, actions })
   })
 })

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { api, isOk } from '@/api/client'
 import type { Order, PayWay } from '@/api/records'
 import { apiUrls, type ApiKey } from '@/api/urls'
+import { LOGIN_NEEDED } from '@/common/login-target'
 import { logger } from '@/common/logger'
 import { message, NETWORK_FAILED_TEXT } from '@/common/message'
 import {
@@ -360,6 +361,25 @@ export function once<A extends unknown[]>(fn: (...args: A) => void): (...args: A
  */
 export function isOrderRefusal(msg: unknown): boolean {
   return typeof msg === 'string' && msg.includes('订单') && !msg.includes('密码')
+}
+
+/** What a cashier whose order did not load offers: its words and the ways on from there. */
+export interface CashierFailure {
+  text: string
+  /** "返回" for a refused order, "重试" for a failed request, both with "去登录" when logged out */
+  actions: ReadonlyArray<'back' | 'retry' | 'login'>
+}
+
+/**
+ * A failed load shows no amount, countdown or pay button, only this. A refusal for want of a
+ * login offers the login (asking again alone would be refused again); any other refusal of the
+ * order is final, so only going back helps; a failed request may succeed when asked again.
+ */
+export function cashierFailure(refusedMsg: string, loggedIn: boolean): CashierFailure {
+  const msg = refusedMsg.trim()
+  if (msg === LOGIN_NEEDED && !loggedIn) return { text: msg, actions: ['retry', 'login'] }
+  if (msg) return { text: msg, actions: ['back'] }
+  return { text: t('订单信息加载失败'), actions: ['retry'] }
 }
 
 /** The payment app a pay way needs, if any. */

@@ -1,3 +1,8 @@
+import { LOGIN_NEEDED } from '@/common/login-target'
+
+/** The server's answer to a request that needs a login. */
+export { LOGIN_NEEDED }
+
 export interface EmptyStateInput {
   pagingListLoadedAll?: boolean
   pagingListNoListData?: boolean
@@ -19,8 +24,6 @@ export function emptyRow(s: EmptyStateInput): EmptyRow {
   return null
 }
 
-/** The server's answer to a request that needs a login. */
-export const LOGIN_NEEDED = '请先登录'
 
 /** A list refused for want of a login offers the login: retrying alone would only be refused again. */
 export function offersLogin(s: { failed: boolean; error: string; loggedIn: boolean }): boolean {

@@ -13,12 +13,17 @@ const WAYS = [
 ]
 
 function mountCashier(
-  opts: { balance?: string; fingerprint?: boolean; answers?: Parameters<typeof answerApi>[1] } = {},
+  opts: {
+    balance?: string
+    fingerprint?: boolean
+    loggedOut?: boolean
+    answers?: Parameters<typeof answerApi>[1]
+  } = {},
 ) {
   const page = mountWithApp(VipCashier, {
     route: '/pages/member/vip/pay-vip/index',
     query: { order_sn: 'VP1' },
-    store: { userInfo: { id: 10001, user_token: 't' } },
+    store: opts.loggedOut ? {} : { userInfo: { id: 10001, user_token: 't' } },
     lifecycle: false,
   })
   page.platform.fingerprint.available = opts.fingerprint ?? false
@@ -60,6 +65,22 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('VIP cashier', () => {
+  it.each([
+    ['订单不存在', false, ['返回']],
+    ['请先登录', true, ['重试', '去登录']],
+  ] as const)(
+    'an order refused with "%s" shows no amount, countdown or pay button',
+    async (msg, loggedOut, buttons) => {
+      const page = mountCashier({ loggedOut, answers: { getOrderDetail: answer(null, msg, 0) } })
+      await flushPromises()
+      expect(page.find('[role="alert"]').text()).toContain(msg)
+      expect(page.findAll('[role="alert"] button').map((b) => b.text())).toEqual(buttons)
+      expect(page.text()).not.toContain('￥')
+      expect(page.text()).not.toContain('支付剩余时间')
+      expect(page.find('.pay-vip__submit').exists()).toBe(false)
+    },
+  )
+
   it('draws the amount, the time left and the rows the balance allows', async () => {
     const page = mountCashier()
     await flushPromises()

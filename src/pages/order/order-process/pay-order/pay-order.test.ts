@@ -159,9 +159,12 @@ describe('cashier load', () => {
   it('an order the server does not know offers the way back, not a retry', async () => {
     const page = mountCashier({ getOrderDetail: ok(null, '订单不存在', 0) })
     await flushPromises()
-    expect(page.find('.po-failed').text()).toContain('订单不存在')
-    expect(page.find('.po-failed__retry').text()).toBe('返回')
-    await page.find('.po-failed__retry').trigger('click')
+    expect(page.find('[role="alert"]').text()).toContain('订单不存在')
+    expect(page.find('[role="alert"] button').text()).toBe('返回')
+    // no empty amount or countdown beside the refusal
+    expect(page.text()).not.toContain('￥')
+    expect(page.text()).not.toContain('支付剩余时间')
+    await page.find('[role="alert"] button').trigger('click')
     expect(page.host.backs).toEqual([1])
   })
 
@@ -187,7 +190,7 @@ describe('cashier load', () => {
       if (path === apiUrls.getMyMoney) return { data: ok({ user_money: '1288.50' }) }
       return { data: ok(WAYS) }
     }
-    await page.find('.po-failed__retry').trigger('click')
+    await page.find('[role="alert"] button').trigger('click')
     await flushPromises()
     expect(page.text()).not.toContain('订单信息加载失败')
     expect(page.findAll('[role="radio"]').length).toBeGreaterThan(0)
