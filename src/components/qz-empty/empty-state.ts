@@ -24,7 +24,6 @@ export function emptyRow(s: EmptyStateInput): EmptyRow {
   return null
 }
 
-
 /** A list refused for want of a login offers the login: retrying alone would only be refused again. */
 export function offersLogin(s: { failed: boolean; error: string; loggedIn: boolean }): boolean {
   return s.failed && !s.loggedIn && s.error.trim() === LOGIN_NEEDED
