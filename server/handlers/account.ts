@@ -221,7 +221,7 @@ function changePassword(ctx: HandlerContext): ApiAnswer {
   return ok(null, '密码修改成功')
 }
 
-function changeMobile(ctx: HandlerContext): ApiAnswer {
+function changeMobile(ctx: HandlerContext) {
   const user = ctx.user
   if (!user) return fail('请先登录')
   const phone = text(ctx.params.mobile)

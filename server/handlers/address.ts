@@ -1,5 +1,5 @@
 import { apiUrls } from '../../src/api/urls.ts'
-import type { ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
+import type { Answer, ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import type { DemoAddress } from '../fixtures/goods.ts'
 import {
@@ -24,7 +24,7 @@ const whole = (v: unknown) => {
 const flag = (v: unknown) => (text(v) === '1' ? '1' : '0')
 const PAGE_SIZE = 10
 
-function withUser(fn: (ctx: HandlerContext, user: DemoUser) => ApiAnswer) {
+function withUser<T>(fn: (ctx: HandlerContext, user: DemoUser) => Answer<T>) {
   return (ctx: HandlerContext) => (ctx.user ? fn(ctx, ctx.user) : needLogin())
 }
 
@@ -246,14 +246,14 @@ function pickupPoints(ctx: HandlerContext): ApiAnswer {
   })
 }
 
-function inviteCities(ctx: HandlerContext): ApiAnswer {
+function inviteCities(ctx: HandlerContext) {
   const code = text(ctx.params.code)
   // Only Zhengzhou has pickup points; a position without a city code gets its districts too.
   if (code && code !== PICKUP_CITY_CODE) return ok([])
   return ok(PICKUP_DISTRICTS.map((d) => ({ ...d })))
 }
 
-function inviteAddress(ctx: HandlerContext): ApiAnswer {
+function inviteAddress(ctx: HandlerContext) {
   const district = PICKUP_DISTRICTS.find((d) => d.id === whole(ctx.params.district_id))
   if (!district) return fail('地区不存在')
   return ok({ data: PICKUP_POINTS.filter((x) => x.district_id === district.id).map(pointView) })

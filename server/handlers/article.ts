@@ -1,7 +1,7 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import { COLUMN_ARTICLES, HELP_ARTICLES, seedArticles } from '../fixtures/article.ts'
 import type { Article } from '../../src/api/records/user.ts'
-import type { ApiAnswer, Area, Db, DemoUser, HandlerContext } from '../types.ts'
+import type { Area, Db, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 
 const state = (ctx: HandlerContext) => ctx.db.slice('article', () => ({ articles: seedArticles() }))
@@ -37,7 +37,7 @@ function column(ctx: HandlerContext) {
 }
 
 /** A help category's first page of titles; the list has no more pages. */
-function helpList(ctx: HandlerContext): ApiAnswer {
+function helpList(ctx: HandlerContext) {
   const category = String(ctx.params.category_id ?? '')
   const data = HELP_ARTICLES.filter((a) => a.category_id === category).map((a) => ({
     id: a.id,

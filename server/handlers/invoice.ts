@@ -1,6 +1,7 @@
 import { apiUrls } from '../../src/api/urls.ts'
 import { validate } from '../../src/common/validate.ts'
-import type { ApiAnswer, Area, DemoUser, HandlerContext, Params } from '../types.ts'
+import type { OrderInvoice } from '../../src/api/records/invoice.ts'
+import type { Answer, Area, DemoUser, HandlerContext, Params } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import { orderStore, type OrderRecord } from './order-store.ts'
@@ -59,7 +60,7 @@ function timeText(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-function withUser(fn: (ctx: HandlerContext, user: DemoUser) => ApiAnswer) {
+function withUser<T>(fn: (ctx: HandlerContext, user: DemoUser) => Answer<T>) {
   return (ctx: HandlerContext) => (ctx.user ? fn(ctx, ctx.user) : needLogin())
 }
 
@@ -120,7 +121,7 @@ function apply(ctx: HandlerContext, user: DemoUser) {
   return ok(null, '申请成功')
 }
 
-function select(ctx: HandlerContext, user: DemoUser) {
+function select(ctx: HandlerContext, user: DemoUser): Answer<OrderInvoice | never[]> {
   const order = ownOrder(ctx, user)
   if (!order) return fail('订单不存在')
   const inv = state(ctx).invoices.get(order.order_sn)

@@ -1,5 +1,5 @@
 import { apiUrls } from '../../src/api/urls.ts'
-import type { ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
+import type { Answer, ApiAnswer, Area, DemoUser, HandlerContext } from '../types.ts'
 import { fail, ok } from '../types.ts'
 import { DEMO_SHOPPER } from '../fixtures/shopper.ts'
 import {
@@ -31,13 +31,13 @@ const state = (ctx: HandlerContext) =>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 const needLogin = () => fail('请先登录')
 
-function withUser(fn: (ctx: HandlerContext, user: DemoUser) => ApiAnswer) {
+function withUser<T>(fn: (ctx: HandlerContext, user: DemoUser) => Answer<T>) {
   return (ctx: HandlerContext) => (ctx.user ? fn(ctx, ctx.user) : needLogin())
 }
 
 // ---------------------------------------------------------------- feedback and complaint
 
-function types(ctx: HandlerContext): ApiAnswer {
+function types(ctx: HandlerContext) {
   const list = text(ctx.params.type) === '1' ? COMPLAINT_TYPES : FEEDBACK_TYPES
   return ok({ types: list.map((t) => ({ ...t })) })
 }
@@ -85,7 +85,7 @@ function addFeedback(ctx: HandlerContext, user: DemoUser): ApiAnswer {
   return ok(null, complaint ? '提交成功' : '感谢您的反馈')
 }
 
-function myFeedback(ctx: HandlerContext, user: DemoUser): ApiAnswer {
+function myFeedback(ctx: HandlerContext, user: DemoUser) {
   return ok(
     state(ctx)
       .feedback.filter((f) => f.user_id === user.id && f.body)

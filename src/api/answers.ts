@@ -79,6 +79,18 @@ import type {
   SettlementTypes,
   StoreApplyLists,
   JoininPayInfo,
+  AddressLabel,
+  PickupPerson,
+  PickupPoint,
+  PickupDistrict,
+  InvoiceData,
+  OrderInvoice,
+  FeedbackType,
+  FeedbackRecord,
+  AccountCancelReason,
+  MobileChange,
+  LoginPasswordState,
+  HelpEntry,
 } from './records'
 import type { apiUrls, ApiKey } from './urls'
 
@@ -112,6 +124,12 @@ export interface ApiAnswers {
   // Articles, rules and help
   postOperationGetArticleDetail: Article | null
   post5d64a46459991: Article | null
+  // a column's one article: about us, rules, agreements
+  postOperationGetColumn: Article
+  postDistributionRuler: Article
+  postUserSigninRule: Article
+  post5d648c8d37977: PagedData<HelpEntry>
+  get_column_article_list: PagedData<HelpEntry>
   // Login and user
   GetVerifyCode: LoginData | null
   postUserMobileLogin: LoginData | null
@@ -124,6 +142,26 @@ export interface ApiAnswers {
   postForgetPasswordCode: LoginData | null
   postGetUserInfo: UserInfo
   getBase: BaseInfo
+  editUserinfo: { userinfo: UserInfo }
+  inviteFriendCode: { qrcode_url: string }
+  // Settings and account
+  feedbackTypes: { types: FeedbackType[] }
+  post5d63ba953ee01: { types: FeedbackType[] }
+  myFeedback: FeedbackRecord[]
+  cancelType: AccountCancelReason[]
+  postUserGet_user_phone: string
+  PostUserUpdateMobile: MobileChange
+  postloginIsHavePassword: LoginPasswordState
+  // Addresses and pickup
+  postUserAddressGetOneAddress: Address
+  getLabel: AddressLabel[]
+  getUserInviteInviteList: PickupPerson[]
+  postUserInviteGetOneInvite: PickupPerson
+  getInviteCitys: PickupDistrict[]
+  getInviteAddress: { data: PickupPoint[] }
+  // Invoices: an empty list where there is none
+  pistInvoiceSelect: OrderInvoice | never[]
+  postDefaltInvoice: InvoiceData | never[]
   // My tab
   postOrderNum: OrderCounts
   getUserApplyShopStatus: ShopApplyStatus

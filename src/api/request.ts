@@ -36,15 +36,11 @@ export interface ApiClient {
     params?: ApiParams,
     options?: ApiOptions,
   ): Promise<ApiResult<AnswerOf<P>>>
-  /** @deprecated give the key its entry in `ApiAnswers` and drop the type argument */
-  get<T>(url: string, params?: ApiParams, options?: ApiOptions): Promise<ApiResult<T>>
   post<P extends string>(
     url: P,
     params?: ApiParams,
     options?: ApiOptions,
   ): Promise<ApiResult<AnswerOf<P>>>
-  /** @deprecated give the key its entry in `ApiAnswers` and drop the type argument */
-  post<T>(url: string, params?: ApiParams, options?: ApiOptions): Promise<ApiResult<T>>
 }
 
 /** The platform's http request, or any stand-in with the same shape (tests, Node). */

@@ -30,10 +30,7 @@ async function openChat(target: CustomerServiceTarget): Promise<void> {
     const params: Record<string, unknown> = { store_id: target.store_id ?? '' }
     if (target.sku_id !== undefined) params.sku_id = target.sku_id
     if (target.goods_id !== undefined) params.goods_id = target.goods_id
-    const { data: res } = await api.post<{ chat_url?: unknown }>(
-      apiUrls.customerServiceChat,
-      params,
-    )
+    const { data: res } = await api.post(apiUrls.customerServiceChat, params)
     if (isOk(res)) {
       const chatUrl = encodeURIComponent(JSON.stringify(res.data?.chat_url ?? ''))
       util.actionAuth(() => {

@@ -110,3 +110,42 @@ export interface Article {
   content?: string
   [field: string]: unknown
 }
+
+/** A feedback or complaint type the feedback forms offer. */
+export interface FeedbackType {
+  id: number
+  title: string
+}
+
+/** One feedback the shopper sent, with the shop's reply. */
+export interface FeedbackRecord {
+  id: number | string
+  body: string
+  thumb: string[]
+  type: string
+  create_time: number | string
+  replay: string
+}
+
+/** A reason offered for closing the account. */
+export interface AccountCancelReason {
+  id: number
+  name: string
+}
+
+/** The account's phone after a change: in full and masked. */
+export interface MobileChange {
+  mobile: string
+  _mobile: string
+}
+
+/** Whether the account has a login password: 1 yes, 0 no. */
+export interface LoginPasswordState {
+  is_password: number
+}
+
+/** One title in a help category's list. */
+export interface HelpEntry {
+  id: number | string
+  title: string
+}

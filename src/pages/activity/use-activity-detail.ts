@@ -157,7 +157,7 @@ export function useActivityDetail(kind: ActivityKind) {
     } else if (order_sn.value) params.order_sn = order_sn.value
     try {
       if (!params.goods_id && !params.order_sn) throw new Error('no goods named')
-      const { data: res } = await api.get<ActivityDetail>(apiUrls.getGoodsDetail, params)
+      const { data: res } = await api.get(apiUrls.getGoodsDetail, params)
       if (seq !== loadSeq) return
       if (!isOk(res) || !res.data || typeof res.data !== 'object') {
         loadError.value = res.msg || t('获取详情失败')
@@ -211,7 +211,7 @@ export function useActivityDetail(kind: ActivityKind) {
 
   async function loadAddress() {
     try {
-      const { data: res } = await api.post<Address[]>(apiUrls.getUserAddressAddressList)
+      const { data: res } = await api.post(apiUrls.getUserAddressAddressList)
       if (!isOk(res) || !Array.isArray(res.data)) return
       addrs.value = res.data
       curAddr.value = defaultAddress(res.data, curAddr.value)

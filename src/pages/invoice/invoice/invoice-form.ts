@@ -59,7 +59,7 @@ const text = (v: unknown) =>
 /** A default title from the server laid over the form; the form keeps its own type. */
 export function withDefaultTitle(
   form: InvoiceData,
-  title: Record<string, unknown>,
+  title: Partial<InvoiceData>,
   accountMobile: unknown,
 ): InvoiceData {
   return {

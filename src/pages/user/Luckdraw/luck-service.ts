@@ -1,6 +1,7 @@
 import { api } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import type { ApiParams, ApiResponse } from '@/api/client'
+import type { AnswerOf } from '@/api/answers'
 import { formatDate } from '@/common/filters'
 import { message } from '@/common/message'
 import { settings } from '@/config/settings'
@@ -16,8 +17,8 @@ export const luck = {
 
 /** Answers the body itself, not the transport's wrapper: the wheel page reads it that way. */
 export const $Request = {
-  async post<T>(url: string, params?: ApiParams): Promise<ApiResponse<T>> {
-    const { data } = await api.post<T>(url, params)
+  async post<P extends string>(url: P, params?: ApiParams): Promise<ApiResponse<AnswerOf<P>>> {
+    const { data } = await api.post(url, params)
     return data
   },
 }

@@ -15,10 +15,15 @@ export function useHelpArticle() {
   const dataDetail = ref<HelpArticle>({ title: '', content: '' })
   async function load(id: string) {
     try {
-      const { data: res } = await api.post<HelpArticle>(apiUrls.postOperationGetArticleDetail, {
+      const { data: res } = await api.post(apiUrls.postOperationGetArticleDetail, {
         id,
       })
-      if (isOk(res)) dataDetail.value = { ...res.data, content: String(res.data?.content ?? '') }
+      if (isOk(res))
+        dataDetail.value = {
+          ...res.data,
+          title: String(res.data?.title ?? ''),
+          content: String(res.data?.content ?? ''),
+        }
       else message.info(res.msg)
     } catch (err) {
       logger.warn('help article not loaded', err)

@@ -1,10 +1,6 @@
-export interface FeedbackItem {
-  id: number | string
-  body: string
-  thumb: string[]
-  type: string
-  create_time: number | string
-  replay: string
+import type { FeedbackRecord } from '@/api/records/user'
+
+export interface FeedbackItem extends FeedbackRecord {
   isMoreLine?: boolean
   isOpent?: boolean
   height?: number
