@@ -54,4 +54,7 @@ export const needLoginPages: readonly string[] = [
   '/pages/integral/integral-order-process/confirm-order/index',
   '/pages/integral/integral-order-process/pay-order/index',
   '/pages/member/vip/pay-vip/index',
+  // The centre's other door and its income figures read the user's own commission.
+  '/pages/distribution/distribution/my-distribution/index2',
+  '/pages/distribution/distribution/incomeStatistics/index',
 ]

@@ -131,11 +131,21 @@ describe('route table', () => {
 })
 
 describe('pages that need a login', () => {
-  it('lists 53 paths, 47 of them routes; the other six name no page', () => {
-    expect(needLoginPages).toHaveLength(53)
-    expect(new Set(needLoginPages).size).toBe(53)
+  it('lists 55 paths, 49 of them routes; the other six name no page', () => {
+    expect(needLoginPages).toHaveLength(55)
+    expect(new Set(needLoginPages).size).toBe(55)
     const missing = needLoginPages.flatMap((p, i) => (isRoutePath(p) ? [] : [i + 1]))
     expect(missing).toEqual([12, 17, 24, 28, 34, 39])
+  })
+
+  it('gates every door of the distribution centre and its income figures', () => {
+    expect(needLoginPages).toEqual(
+      expect.arrayContaining([
+        '/pages/distribution/distribution/my-distribution/index',
+        '/pages/distribution/distribution/my-distribution/index2',
+        '/pages/distribution/distribution/incomeStatistics/index',
+      ]),
+    )
   })
 })
 
