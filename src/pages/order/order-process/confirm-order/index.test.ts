@@ -80,17 +80,32 @@ describe('pricing answers', () => {
     expect(page.text()).not.toContain('999.00')
   })
 
-  it('shows the message of a refused pricing and goes back after 800 ms', async () => {
-    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, () => ({
-      code: 0,
-      msg: '商品已下架',
-      data: null,
-    }))
+  it('goods refused on opening: the page says why, offers 返回 and 重试, and sends no order', async () => {
+    let refuse = true
+    const page = mountPage({ type: 'buy', goods_id: '3', number: '1' }, (call) => {
+      const path = pathOf(call)
+      if (path === apiUrls.postBuyNowOrderInfo)
+        return refuse ? { code: 0, msg: '商品不存在', data: null } : ok(pricing('268.00'))
+      return ok([])
+    })
     await flushPromises()
-    expect(page.platform.ui.toasts.map((t) => t.title)).toContain('商品已下架')
-    expect(page.host.backs).toEqual([])
+    const alert = page.find('[role="alert"]')
+    expect(alert.text()).toContain('商品不存在')
+    expect(alert.findAll('button').map((b) => b.text())).toEqual(['返回', '重试'])
+    expect(page.text()).not.toContain('总计')
+    const submit = page.find('.co-bar__submit')
+    expect(submit.attributes('disabled')).toBeDefined()
+    await submit.trigger('click')
     vi.advanceTimersByTime(800)
-    expect(page.host.backs).toEqual([1])
+    expect(page.host.backs).toEqual([])
+    expect(page.platform.http.calls.some((c) => pathOf(c) === apiUrls.postCreateOrder)).toBe(false)
+
+    refuse = false
+    await alert.findAll('button')[1]!.trigger('click')
+    await flushPromises()
+    expect(page.find('[role="alert"]').exists()).toBe(false)
+    expect(page.text()).toContain('￥268.00')
+    expect(page.find('.co-bar__submit').attributes('disabled')).toBeUndefined()
   })
 })
 
