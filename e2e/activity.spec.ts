@@ -261,3 +261,12 @@ test('the bargain records and my group buys', async ({ page, seed }, testInfo) =
   await expect(page.getByText('砍单记录')).toBeVisible()
   await page.screenshot({ path: testInfo.outputPath('bargain-records.png') })
 })
+
+test('a bargain whose order does not exist draws no bare price', async ({ page, seed }) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/activity/bargain/bargain-log/index?order_sn=NO-SUCH-ORDER')
+  const shownPage = page.locator('.kv-page:visible')
+  await expect(shownPage).toHaveAttribute('data-route', '/pages/activity/bargain/bargain-log/index')
+  await expect(shownPage.getByText('邀请好友砍一刀')).toBeVisible()
+  await expect(shownPage.locator('.blog__price')).toHaveCount(0)
+})

@@ -77,3 +77,15 @@ test('a shopper asks, answers anonymously and deletes from 我的问答', async 
   await page.getByRole('button', { name: '确定' }).click()
   await expect(mine.getByRole('tab', { name: '提问1' })).toBeVisible()
 })
+
+test('a question that does not exist shows no answer count', async ({ page, seed }) => {
+  await seed({ login: true })
+  await page.goto('/#/pages/goods/ask-answer/problem-detail/index?goods_id=1&question_id=99999')
+  const question = shown(page)
+  await expect(question).toHaveAttribute(
+    'data-route',
+    '/pages/goods/ask-answer/problem-detail/index',
+  )
+  await expect(page.getByText('问题不存在或已删除')).toBeVisible()
+  await expect(question.getByText('条用户回答')).toHaveCount(0)
+})
