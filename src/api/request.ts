@@ -69,7 +69,7 @@ export interface ApiClientDeps {
 }
 
 /** Code 1 as a number or a text: how callers read an answer. */
-export function isOk(res: { code: unknown } | null | undefined): boolean {
+export function isOk(res: { code?: unknown } | null | undefined): boolean {
   // the server sends 1 or "1"
   return res != null && res.code == 1
 }

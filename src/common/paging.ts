@@ -1,3 +1,5 @@
+import { isOk } from '@/api/request'
+
 /** One page of records and the paging figures that came with it. */
 export interface PageAnswer<T> {
   list: T[]
@@ -90,8 +92,7 @@ export class PagingList<T = Record<string, unknown>> {
     if (generation !== this.generation) return
     try {
       if (failure === null) {
-        if (!res || res.data?.code != 1)
-          failure = present(res?.data?.msg) ? String(res?.data?.msg) : ''
+        if (!res || !isOk(res.data)) failure = present(res?.data?.msg) ? String(res?.data?.msg) : ''
         else this.accept(res, page)
       }
     } catch (err) {

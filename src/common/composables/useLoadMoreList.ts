@@ -1,5 +1,6 @@
 import { computed, reactive, ref, toRef, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, usePageHost } from '@/platform/page-host'
+import { isOk } from '@/api/request'
 import { logger } from '@/common/logger'
 import { PagingList, defaultUnwrap, type PageAnswer, type PagingResponse } from '../paging'
 
@@ -60,7 +61,7 @@ export function useLoadMoreList<T = Record<string, unknown>>(
       async request(page) {
         refused = false
         const res = await options.request(page, size)
-        refused = res?.data?.code != 1
+        refused = !isOk(res?.data)
         return res
       },
       unwrap(res): PageAnswer<T> {
