@@ -192,6 +192,9 @@ export const InvoiceStatus = { none: 0, issuing: 1, issued: 2 } as const
 /** `invoice_type`: whom the invoice is made out to. */
 export const InvoiceType = { personal: 1, company: 2 } as const
 
+/** `type` the invoice form is opened with: an order's invoice, or a title chosen before ordering. */
+export const InvoiceFormMode = { order: 0, beforeOrder: 1 } as const
+
 /** `status` of an after-sale request: the detail's title, the list card's text, the active step. */
 const AFTER_SALE_STATUS: Readonly<Record<number, { title: string; list: string }>> = {
   [-2]: { title: '售后关闭', list: '售后关闭' },

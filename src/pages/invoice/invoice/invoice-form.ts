@@ -1,5 +1,5 @@
 import type { InvoiceData } from '@/api/records/invoice'
-import { InvoiceType } from '@/common/order-codes'
+import { InvoiceFormMode, InvoiceType } from '@/common/order-codes'
 import { validate } from '@/common/validate'
 
 /** What the form hands the confirmation page, as one query value. */
@@ -47,7 +47,10 @@ export function readHandOver(text: unknown): InvoiceHandOver | null {
   if (!v || !isRecord(v.invoiceData)) return null
   return {
     invoiceData: v.invoiceData as unknown as InvoiceData,
-    type: Number(v.type) === 1 ? 1 : 0,
+    type:
+      Number(v.type) === InvoiceFormMode.beforeOrder
+        ? InvoiceFormMode.beforeOrder
+        : InvoiceFormMode.order,
     order_sn: (v.order_sn as string | number) ?? 0,
     payable_money: (v.payable_money as string | number) ?? 0,
   }
