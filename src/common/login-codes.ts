@@ -19,6 +19,10 @@ export const VerifyCodeType = {
 } as const
 export type VerifyCodeType = (typeof VerifyCodeType)[keyof typeof VerifyCodeType]
 
+/** The `type` the phone check page opens with: what the checked code goes on to change. */
+export const VerifyPhonePurpose = { payPassword: 1, loginPassword: 2, phone: 3 } as const
+export type VerifyPhonePurpose = (typeof VerifyPhonePurpose)[keyof typeof VerifyPhonePurpose]
+
 /** Answer codes of the login requests. */
 export const LoginCode = {
   ok: 1,
