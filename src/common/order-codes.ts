@@ -30,6 +30,9 @@ export const OrderStatus = {
 /** `pay_status` of an order or of a pre-sale's balance; a pre-sale's `final_status` 1 is its balance paid. */
 export const PayStatus = { unpaid: 0, paid: 1 } as const
 
+/** `activity_status` of a group-buy order: 1 while its group still stands. */
+export const GroupActivityStatus = { standing: 1 } as const
+
 /** `status` of the payment state query a cashier asks on show. */
 export const PayQueryStatus = { paid: 2, failed: 3 } as const
 

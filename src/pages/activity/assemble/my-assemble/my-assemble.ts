@@ -1,4 +1,4 @@
-import { PayStatus } from '@/common/order-codes'
+import { GroupActivityStatus, PayStatus } from '@/common/order-codes'
 
 type Amount = string | number
 
@@ -27,7 +27,7 @@ type GroupFacts = Pick<GroupBuyOrder, 'pay_status' | 'activity_status' | 'is_ful
 
 export function groupStateText(o: GroupFacts): string {
   if (Number(o.pay_status) === PayStatus.unpaid) return '待付款'
-  if (Number(o.activity_status) !== 1) return '拼团失败'
+  if (Number(o.activity_status) !== GroupActivityStatus.standing) return '拼团失败'
   return Number(o.is_full) === 0 ? '待成团' : '拼团成功'
 }
 
@@ -35,7 +35,7 @@ export function groupStateText(o: GroupFacts): string {
 export function groupCountdown(o: GroupFacts): boolean {
   return (
     Number(o.pay_status) === PayStatus.paid &&
-    Number(o.activity_status) === 1 &&
+    Number(o.activity_status) === GroupActivityStatus.standing &&
     Number(o.is_full) === 0
   )
 }

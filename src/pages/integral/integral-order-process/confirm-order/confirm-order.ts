@@ -1,4 +1,5 @@
 import type { Address, IntegralPricing } from '@/api/records'
+import { PayStatus } from '@/common/order-codes'
 
 /** The detail opens the confirmation with the goods, the variant once chosen, and the quantity. */
 export interface ConfirmQuery {
@@ -41,5 +42,5 @@ export function afterPlacing(placed: {
   payable_money?: unknown
 }): 'cashier' | 'success' {
   const due = Number(placed.payable_money)
-  return String(placed.pay_status) === '1' || !(due > 0) ? 'success' : 'cashier'
+  return String(placed.pay_status) === String(PayStatus.paid) || !(due > 0) ? 'success' : 'cashier'
 }
