@@ -498,25 +498,6 @@ describe('the browser buttons', () => {
     expectHistoryInStep(host)
   })
 
-  it('an address typed while the one typed before it still loads wins', async () => {
-    let typedAgain = false
-    const host = await open({
-      loadPage: async (path) => {
-        if (path === A && !typedAgain) {
-          typedAgain = true
-          mem.type(`#${B}`)
-          // the browser tells of it while the page is still loading
-          await mem.settled()
-        }
-        return page(nameOf(path))
-      },
-    })
-    await play(host, [['type', `#${A}`]])
-    expect(routesOf(host)).toEqual([HOME, A, B])
-    expect(mem.state()).toMatchObject({ depth: 3, route: B })
-    expectHistoryInStep(host)
-  })
-
   it('back from a reloaded page relaunches the home tab', async () => {
     mem.replace({ depth: 1, id: 1, route: HOME, query: {} }, '#' + HOME)
     mem.push({ depth: 2, id: 7, route: A, query: { x: '1' } }, '#' + A)

@@ -107,8 +107,6 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
   let started = false
   let queue: Promise<unknown> = Promise.resolve()
   let pendingPop: (() => void) | null = null
-  // moves the browser made by itself that are queued and not yet handled
-  let userPopsWaiting = 0
 
   const top = () => stack[stack.length - 1]
   const topDepth = () => baseDepth + stack.length - 1
@@ -243,9 +241,6 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
   }
   function writeHistory(how: 'push' | 'replace', ctx: PageContext | undefined = top()) {
     if (!ctx) return
-    // The entry the browser stands on is a newer move of its own (an address typed while this
-    // page loaded): writing over it would lose that move; its own turn in the queue writes it.
-    if (how === 'replace' && userPopsWaiting > 0) return
     try {
       const hash = hashFor(ctx.entry.route, ctx.entry.query)
       browser[how](stateOf(ctx, topDepth()), hash)
@@ -440,11 +435,7 @@ export function createPageHost(options: PageHostOptions): CreatedPageHost {
 
   function onPopState() {
     if (pendingPop) return pendingPop()
-    userPopsWaiting++
-    void enqueue(undefined, () => {
-      userPopsWaiting--
-      return onUserPop()
-    })
+    void enqueue(undefined, onUserPop)
   }
 
   function onVisibility() {
