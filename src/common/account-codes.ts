@@ -63,3 +63,9 @@ export type CancelState = (typeof CancelState)[keyof typeof CancelState]
 /** `apply_type` of a merchant application; 3, a kind the form never sends, shows settlement rows unheaded. */
 export const ApplyType = { person: 1, company: 2, other: 3 } as const
 export type ApplyType = (typeof ApplyType)[keyof typeof ApplyType]
+
+/** `identity_type` of a distribution team member: 1 a direct invitee. */
+export const DistributionIdentity = { direct: 1 } as const
+
+/** `unlock` of a VIP level: 1 once this user has unlocked it. */
+export const VipUnlock = { unlocked: 1 } as const
