@@ -95,6 +95,8 @@ test('cancelling in the payment app leaves the order unpaid on the cashier', asy
 }) => {
   await seed({ login: true })
   await page.goto(KNOCKER)
+  // the next address is typed once the app has opened the first, as a shopper would
+  await expect.poll(() => route(page)).toBe('/pages/goods/goodsdetail/goods-detail/index')
   await page.goto(CONFIRM_BUY)
   await submitOrder(page)
   await page
