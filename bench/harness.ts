@@ -29,7 +29,8 @@ export const BASELINE_HOME_DIR = path.join(OUT, 'baseline-home')
 export const PRIVACY_KEY = 'korvani_privacy_agreed'
 export const STORAGE_PREFIX = 'kv.'
 export const CPU_SLOWDOWN = 4
-export const ROUNDS = 5
+/** BENCH_ROUNDS=2 for a quick look while working; figures are reported from 5 */
+export const ROUNDS = Number(process.env.BENCH_ROUNDS) || 5
 
 /** True when `import.meta.url` is the script tsx was started with. */
 export const isMain = (metaUrl: string) =>

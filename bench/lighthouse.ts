@@ -154,6 +154,12 @@ async function runOnce(
     )
     await browser.disconnect()
     const lhr = result?.lhr
+    // BENCH_LIGHTHOUSE_DIR keeps every report, to see where a page's time went
+    const keep = process.env.BENCH_LIGHTHOUSE_DIR
+    if (keep) {
+      mkdirSync(keep, { recursive: true })
+      writeFileSync(path.join(keep, `${Date.now()}.json`), JSON.stringify({ url, lhr }))
+    }
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`)
     if (lhr.runtimeError)
       throw new Error(`Lighthouse could not measure ${url}: ${lhr.runtimeError.message}`)

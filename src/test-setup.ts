@@ -15,3 +15,12 @@ if (!globalThis.matchMedia) {
     matchMedia: () => ({ matches: false, addEventListener() {}, removeEventListener() {} }),
   })
 }
+
+// Components wait for the first paint before their secondary parts: in tests it is at once.
+vi.mock('@/platform/paint', () => ({
+  afterNextPaint: (fn: () => void) => {
+    let live = true
+    queueMicrotask(() => live && fn())
+    return () => (live = false)
+  },
+}))

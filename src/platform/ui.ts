@@ -45,6 +45,10 @@ export interface Ui {
   preload(): void
 }
 
+// Late enough to stay out of the first screen's bandwidth and main thread, early enough to be in
+// before a shopper's first tap can fail.
+const PRELOAD_AFTER_LOAD_MS = 1500
+
 const TOAST_TYPE = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 let toastModule: ToastModule | null = null
@@ -157,7 +161,7 @@ export function createBrowserUi(): Ui {
           loadDialog().catch(() => {
             /* offline: the first dialog tries again */
           })
-        }, 0)
+        }, PRELOAD_AFTER_LOAD_MS)
       if (document.readyState === 'complete') load()
       else addEventListener('load', load, { once: true })
     },

@@ -1,4 +1,5 @@
-import { computed, shallowRef, ref, type Ref } from 'vue'
+import { computed, shallowRef, ref, watch, type Ref } from 'vue'
+import { useAfterFirstPaint } from '@/common/composables/useAfterFirstPaint'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { appGlobals } from '@/app-globals'
@@ -62,6 +63,9 @@ export function useGoodsDetail(o: {
   // Service shows until the server switch says otherwise.
   const showService = computed(() => String(store.app_hidden ?? 0) === '0')
 
+  // The first screen paints first; sheets, the sections below it and secondary requests follow.
+  const shown = useAfterFirstPaint(() => !isShowLoading.value)
+
   // Pull-down and a payment can both reload: only the latest answer counts.
   const loads = createLatest()
   let afterPayment = false
@@ -83,13 +87,20 @@ export function useGoodsDetail(o: {
       }),
     ]
   })
-  onShow(() => {
-    if (appGlobals.token) {
-      void loadAddress()
-      void refreshUser()
-    }
-    void store.readAppHidden()
-  })
+  onShow(() =>
+    afterShown(() => {
+      if (appGlobals.token) {
+        void loadAddress()
+        void refreshUser()
+      }
+      void store.readAppHidden()
+    }),
+  )
+  // What the first screen does not need waits until it has painted.
+  function afterShown(fn: () => void) {
+    if (shown.value) return fn()
+    watch(shown, fn, { once: true })
+  }
   onUnload(() => {
     for (const off of offs.splice(0)) off()
   })
@@ -214,6 +225,7 @@ export function useGoodsDetail(o: {
     praise,
     commentTotal,
     showService,
+    shown,
     loadData,
     retry,
     loadHorsRaceLamp,

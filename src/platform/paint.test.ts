@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+
+const { afterNextPaint } = await vi.importActual<typeof import('./paint')>('./paint')
+
+describe('afterNextPaint', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('runs after two frames and a task, once, even if the fallback timer also comes due', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const fn = vi.fn()
+    afterNextPaint(fn, 1000)
+    vi.advanceTimersToNextFrame()
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersToNextFrame()
+    expect(fn).not.toHaveBeenCalled() // the task after the frame
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledOnce()
+    vi.advanceTimersByTime(2000)
+    expect(fn).toHaveBeenCalledOnce()
+  })
+
+  it('runs on the fallback timer when no frame comes (a tab in the background)', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 1)
+    const fn = vi.fn()
+    afterNextPaint(fn, 100)
+    vi.advanceTimersByTime(99)
+    expect(fn).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(fn).toHaveBeenCalledOnce()
+    expect(frames).toHaveBeenCalled()
+  })
+
+  it('never runs once cancelled', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const fn = vi.fn()
+    afterNextPaint(fn, 100)()
+    vi.advanceTimersByTime(1000)
+    expect(fn).not.toHaveBeenCalled()
+  })
+})
