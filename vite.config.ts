@@ -6,6 +6,7 @@ import { vantPerComponentResolver } from './build/vant-resolver.ts'
 import { postcssRpx } from './build/rpx.ts'
 import { splitIconFont } from './build/icon-font.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
+import { dropTextsEqualToKeys } from './build/zh-texts.ts'
 import { ENTRY_PATH, Routes } from './src/config/route-table.ts'
 import { apiUrls } from './src/api/urls.ts'
 import { STORAGE_PREFIX } from './src/platform/storage.ts'
@@ -43,6 +44,7 @@ const firstPage = firstPagePreload({
 export default defineConfig({
   plugins: [
     splitIconFont({ afterLoad: true }),
+    dropTextsEqualToKeys(),
     vue(),
     Components({ dirs: [], dts: false, resolvers: [vantPerComponentResolver()] }),
     firstPage,
@@ -56,6 +58,12 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 200,
     modulePreload: { resolveDependencies: firstPage.resolveDependencies },
+    rolldownOptions: {
+      // Small chunks shared by pages are copied into each page's chunk rather than fetched as
+      // files of their own: on HTTP/1.1 every file costs a round trip before the page can draw.
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { inlineChunks: { maxSize: 16 * 1024 } } },
+    },
   },
   server: { host: '127.0.0.1' },
 })

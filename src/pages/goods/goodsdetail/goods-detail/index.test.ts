@@ -105,6 +105,9 @@ const click = async (page: ReturnType<typeof mountPage>, text: string, within = 
   if (!el) throw new Error(`no button ${text}`)
   await el.trigger('click')
   await flushPromises()
+  // the sheets' code comes once the first screen has painted
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
 
 beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }))
