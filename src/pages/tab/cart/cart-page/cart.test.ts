@@ -3,6 +3,8 @@ import {
   allTicked,
   blockedNotice,
   cartTotals,
+  eagerLines,
+  firstScreenHasPictures,
   enterManage,
   numberBounds,
   restoreTicks,
@@ -297,5 +299,30 @@ describe('spec re-pick', () => {
     ],
   ])('%s', (_name, lineSku, chosen, expected) => {
     expect(specChange(501, lineSku, chosen)).toEqual(expected)
+  })
+})
+
+describe('eagerLines', () => {
+  const shop = (n: number) => makeGroup(Array.from({ length: n }, () => makeLine()))
+  it.each([
+    [[2, 2], 6, [2, 2]],
+    [[4, 3, 5], 6, [4, 2, 0]],
+    [[6, 1], 6, [6, 0]],
+    [[], 6, []],
+  ])('shops of %j lines, %i on the first screen: %j load at once', (sizes, lines, want) => {
+    expect(eagerLines(sizes.map(shop), lines)).toEqual(want)
+  })
+})
+
+describe('firstScreenHasPictures', () => {
+  const shop = (...thumbs: string[]) =>
+    makeGroup(thumbs.map((goods_thumb) => makeLine({ goods_thumb })))
+  it.each([
+    ['a picture on the first line', [shop('a.png', '')], true],
+    ['pictures only below the first screen', [shop('', ''), shop('', 'b.png')], false],
+    ['no picture at all', [shop('')], false],
+    ['no lines', [], false],
+  ])('%s', (_, groups, want) => {
+    expect(firstScreenHasPictures(groups, 3)).toBe(want)
   })
 })

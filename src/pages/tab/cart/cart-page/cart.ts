@@ -203,6 +203,28 @@ export function setLineNum(
   )
 }
 
+/** Lines a phone's first screen shows: their pictures load at once, the rest as they scroll in. */
+export const FIRST_SCREEN_LINES = 8
+
+/** For each shop, how many of its first lines fall within the first `lines` of the cart. */
+export function eagerLines(groups: readonly CartShopGroup[], lines = FIRST_SCREEN_LINES): number[] {
+  let left = lines
+  return groups.map((g) => {
+    const n = Math.min(left, g.cart_list.length)
+    left -= n
+    return n
+  })
+}
+
+/** Whether any line of the first screen has a picture to wait for. */
+export function firstScreenHasPictures(
+  groups: readonly CartShopGroup[],
+  lines = FIRST_SCREEN_LINES,
+): boolean {
+  const counts = eagerLines(groups, lines)
+  return groups.some((g, gi) => g.cart_list.slice(0, counts[gi]).some((l) => !!l.goods_thumb))
+}
+
 export interface NumberBounds {
   min: number
   max: number

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiUrls } from '@/api/urls'
-import type { FakeHttpCall } from '@/platform/http'
+import { createFakeHttp, type FakeHttpCall } from '@/platform/http'
+import { createFakeStorage } from '@/platform/storage'
 import { mountWithApp } from '@/test/mount'
 import CartPage from './index.vue'
 
@@ -69,16 +70,12 @@ const bodies = (calls: FakeHttpCall[], path: string) =>
     .filter((c) => pathOf(c) === path)
     .map((c) => Object.fromEntries(new URLSearchParams(c.body ?? c.url.split('?')[1] ?? '')))
 
-function mountCart(stored: unknown = '', numberAnswer: Answer = okAnswer(null)) {
-  const page = mountWithApp(CartPage, {
-    route: '/pages/tab/cart/cart-page/index',
-    store: { userInfo: { id: 10001, user_token: 'demo-token-10001', user_level: 0 } },
-    lifecycle: false,
-  })
-  if (stored !== '') page.platform.storage.set('cart_checked_cache', stored)
-  page.platform.http.handler = (call) => {
+function mountCart(stored: unknown = '', numberAnswer: Answer = okAnswer(null), groups = cart) {
+  // the page asks for its list as it mounts: the answers and the stored ticks are there first
+  const http = createFakeHttp()
+  http.handler = (call) => {
     const path = pathOf(call)
-    if (path === apiUrls.getCartList) return { data: okAnswer(cart) }
+    if (path === apiUrls.getCartList) return { data: okAnswer(groups) }
     if (path === apiUrls.getGoodsDetail)
       return {
         data: okAnswer(
@@ -88,6 +85,13 @@ function mountCart(stored: unknown = '', numberAnswer: Answer = okAnswer(null)) 
     if (path === apiUrls.postSetCartNumber) return { data: numberAnswer }
     return { data: okAnswer(null) }
   }
+  const storage = createFakeStorage(stored === '' ? {} : { cart_checked_cache: stored })
+  const page = mountWithApp(CartPage, {
+    route: '/pages/tab/cart/cart-page/index',
+    store: { userInfo: { id: 10001, user_token: 'demo-token-10001', user_level: 0 } },
+    platform: { http, storage },
+    lifecycle: false,
+  })
   page.page.fire('load', {})
   page.page.fire('show')
   return page
@@ -103,6 +107,8 @@ const sheetButton = (page: Page, text: string) => {
 async function openSheet(page: Page, skuName: string) {
   const row = page.findAll('.line__spec').find((r) => r.text().includes(skuName))!
   await row.trigger('click')
+  // the sheet's code comes after the first paint
+  await vi.dynamicImportSettled()
   await flushPromises()
   await vi.advanceTimersByTimeAsync(20)
   await flushPromises()
@@ -198,6 +204,26 @@ describe('cart page', () => {
     await flushPromises()
     expect(page.platform.ui.toasts.map((t) => t.title)).not.toContain('库存不足')
     expect(page.find('[data-testid="cart-total"]').text()).toContain('￥30')
+  })
+
+  it('paints the first screen’s lines first; the rest and the secondary requests follow its picture', async () => {
+    const lines = Array.from({ length: 10 }, (_, i) =>
+      line(600 + i, 1, 11, '红橡木', { goods_thumb: `/static/demo/goods/${i}.svg` }),
+    )
+    const page = mountCart('', okAnswer(null), [
+      { shop_info: { u_id: 1, store_name: '甲店' }, cart_list: lines },
+    ])
+    await flushPromises()
+    const later: string[] = [apiUrls.getGoodsGetGoodsList, apiUrls.numberOfShoppingCart]
+    const secondary = () => page.platform.http.calls.filter((c) => later.includes(pathOf(c)!))
+    expect(page.findAll('[data-testid="cart-line"]')).toHaveLength(8)
+    expect(secondary()).toEqual([])
+    await page.find('[data-testid="cart-line"] .line__pic img').trigger('load')
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(page.findAll('[data-testid="cart-line"]')).toHaveLength(10)
+    expect(secondary().map(pathOf).sort()).toEqual([...later].sort())
   })
 
   it('a refused quantity keeps the line’s number and says why', async () => {

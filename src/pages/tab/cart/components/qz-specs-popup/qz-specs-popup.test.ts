@@ -35,9 +35,9 @@ const info = {
   stock: 10,
 }
 
-async function openSheet(member: boolean, currentId: number) {
+async function openSheet(member: boolean, currentId: number, mountedOpen = false) {
   const w = mountWithApp(QzSpecsPopup, {
-    props: { speclist, skulist, info, currentId },
+    props: { speclist, skulist, info, currentId, show: mountedOpen },
     store: member ? { userInfo: { id: 1, user_token: 't', user_level: 1 } } : {},
   })
   await w.setProps({ show: true })
@@ -57,5 +57,10 @@ describe('cart spec sheet header', () => {
   ])('%s: price and picture as the line shows them', async (_, member, id, price, thumb) => {
     const w = await openSheet(member, id)
     expect(shown(w)).toEqual({ price, thumb })
+  })
+
+  it('a sheet whose code came after the tap opens on the line’s variant too', async () => {
+    const w = await openSheet(false, 14, true)
+    expect(shown(w)).toEqual({ price: '¥4599.00', thumb: '/g/door.svg' })
   })
 })
