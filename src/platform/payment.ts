@@ -66,11 +66,8 @@ export interface PaymentOptions {
   getToken?: () => string
 }
 
-const PROVIDER_NAMES: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 // The demo server names where it settles; only its own API paths are accepted.
 const SETTLE_PATH = /^\/api\/v1\/[0-9a-f]{13}$/
-
-type Choice = 'success' | 'cancel' | 'fail'
 
 function report(request: PaymentRequest, ok: boolean, errMsg: string) {
   try {
@@ -78,64 +75,6 @@ function report(request: PaymentRequest, ok: boolean, errMsg: string) {
     else request.fail?.({ errMsg })
   } finally {
     request.complete?.()
-  }
-}
-
-function chooseOutcome(provider: PaymentProvider, amount: string): Promise<Choice> {
-  return new Promise((resolve) => {
-    const layer = document.createElement('div')
-    layer.className = 'kv-demo-pay'
-    layer.setAttribute('role', 'dialog')
-    layer.setAttribute('aria-label', '模拟支付')
-    layer.style.cssText =
-      'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.45);display:flex;align-items:flex-end;'
-    const sheet = document.createElement('div')
-    sheet.style.cssText =
-      'width:100%;background:#fff;border-radius:12px 12px 0 0;padding:16px 16px calc(16px + env(safe-area-inset-bottom));box-sizing:border-box;font-size:15px;color:#333;'
-    const title = document.createElement('div')
-    title.textContent = '模拟支付'
-    title.style.cssText = 'font-size:17px;font-weight:bold;text-align:center;'
-    const info = document.createElement('div')
-    info.textContent = amount ? `${PROVIDER_NAMES[provider]} ￥${amount}` : PROVIDER_NAMES[provider]
-    info.style.cssText = 'text-align:center;color:#999;margin:8px 0 16px;font-size:13px;'
-    sheet.append(title, info)
-    const buttons: [Choice, string, string][] = [
-      ['success', '支付成功', '#07c160'],
-      ['cancel', '取消', '#666'],
-      ['fail', '失败', '#ee0a24'],
-    ]
-    for (const [choice, text, color] of buttons) {
-      const b = document.createElement('button')
-      b.type = 'button'
-      b.textContent = text
-      b.style.cssText = `display:block;width:100%;height:44px;margin-top:8px;border:1px solid #eee;border-radius:22px;background:#fff;color:${color};font-size:15px;`
-      b.addEventListener('click', () => {
-        layer.remove()
-        resolve(choice)
-      })
-      sheet.append(b)
-    }
-    layer.append(sheet)
-    document.body.append(layer)
-  })
-}
-
-async function settle(
-  origin: string,
-  path: string,
-  token: string,
-  userToken: string,
-): Promise<{ ok: boolean; msg: string }> {
-  try {
-    const res = await fetch(origin + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-token': userToken },
-      body: new URLSearchParams({ pay_token: token }).toString(),
-    })
-    const body = (await res.json()) as { code?: unknown; msg?: unknown }
-    return { ok: Number(body.code) === 1, msg: String(body.msg ?? '') }
-  } catch {
-    return { ok: false, msg: 'network' }
   }
 }
 
@@ -155,13 +94,16 @@ function createDemoPayment(apiOrigin: string, getToken: () => string): Payment {
       return
     }
     busy = true
-    void chooseOutcome(request.provider, String(info.amount ?? ''))
-      .then(async (choice) => {
+    // the demo's sheet comes with the first payment, not with the first screen
+    void import('./payment-demo')
+      .then(async ({ chooseOutcome, settle }) => {
+        const choice = await chooseOutcome(request.provider, String(info.amount ?? ''))
         if (choice === 'cancel') return report(request, false, PAYMENT_CANCELED)
         if (choice === 'fail') return report(request, false, 'requestPayment:fail 模拟支付失败')
         const result = await settle(apiOrigin, path, token, getToken())
         report(request, result.ok, result.ok ? PAYMENT_OK : `requestPayment:fail ${result.msg}`)
       })
+      .catch(() => report(request, false, 'requestPayment:fail network'))
       .finally(() => {
         busy = false
       })
