@@ -1,9 +1,10 @@
 // Cart benchmark: a cart of 60 lines in 10 shops at 4× CPU slowdown. Opening the cart tab until
-// its total shows, and a tick until the new total is painted, each against the placeholder page
-// built and served the same way (opened until its title shows; a tap until the next paint),
-// in alternating rounds.
+// its total shows, and a tick until the new total is painted, each against the bare placeholder
+// page of bench/baseline built and served the same way (opened until its title shows; a tap
+// until the next paint), in alternating rounds.
 import type { Browser, Page } from '@playwright/test'
 import {
+  BASELINE_DIR,
   CPU_SLOWDOWN,
   PRIVACY_KEY,
   isMain,
@@ -11,6 +12,7 @@ import {
   median,
   postHook,
   seedStorage,
+  serveBuild,
   startDemo,
 } from './harness.ts'
 
@@ -18,7 +20,7 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5)
 const LINES = 60
 const SHOPS = 10
 const CART = '/#/pages/tab/cart/cart-page/index'
-const PLACEHOLDER = '/#/pages/goods/shop/shop-success/index'
+const PLACEHOLDER = '/#/placeholder'
 
 async function openPage(
   browser: Browser,
@@ -88,11 +90,11 @@ async function cartRound(browser: Browser, base: string) {
 async function placeholderRound(browser: Browser, base: string) {
   const { context, page, started } = await openPage(browser, base, PLACEHOLDER, {})
   await page
-    .locator('.page-placeholder__title')
+    .locator('.bl-placeholder__title')
     .first()
     .waitFor({ state: 'visible', timeout: 60_000 })
   const open = Date.now() - started
-  const tick = await tapToPaint(page, '.page-placeholder__title', null)
+  const tick = await tapToPaint(page, '.bl-placeholder__title', null)
   await context.close()
   return { open, tick }
 }
@@ -100,12 +102,13 @@ async function placeholderRound(browser: Browser, base: string) {
 export async function benchCart(): Promise<void> {
   console.log(`\nCart (${LINES} lines in ${SHOPS} shops)`)
   const server = await startDemo()
+  const bare = await serveBuild(BASELINE_DIR, server.url)
   const browser = await launchBrowser()
   try {
     const cart = { open: [] as number[], tick: [] as number[] }
     const base = { open: [] as number[], tick: [] as number[] }
     for (let i = 0; i < ROUNDS; i++) {
-      const p = await placeholderRound(browser, server.url)
+      const p = await placeholderRound(browser, bare.url)
       base.open.push(p.open)
       base.tick.push(p.tick)
       const c = await cartRound(browser, server.url)
@@ -123,6 +126,7 @@ export async function benchCart(): Promise<void> {
     row('tick → new total   ', cart.tick, base.tick)
   } finally {
     await browser.close()
+    await bare.close()
     await server.close()
   }
 }
