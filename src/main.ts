@@ -3,6 +3,7 @@ import App from './App.vue'
 import './styles/base.css'
 import { createPageHost } from '@/platform/page-host'
 import { createPlatform, emulateTouchWhereMissing, installPlatform, openedRoute } from '@/platform'
+import { afterLoad, idleMoment } from '@/platform/paint'
 import { appConfiguration } from '@/config/app-config'
 import { routeTable, type RoutePath } from '@/config/route-table'
 import { settings } from '@/config/settings'
@@ -10,7 +11,7 @@ import { apiSession } from '@/api/client'
 import { loginGuard } from '@/common/router'
 import { logger } from '@/common/logger'
 import { appStartup } from './startup'
-import { loadPage } from './pages-loader'
+import { loadPage, warmPages } from './pages-loader'
 import { hasAgreedPrivacy } from '@/components/privacy-prompt/privacy'
 import { HOME_ROUTE, prefetchBanners } from '@/pages/tab/home/shopindex/first-banners'
 
@@ -62,6 +63,19 @@ app.mount('#app')
 // Whatever fails later must be able to say so: the toast, loading and dialog code comes now,
 // once the first screen has loaded, not on the first failure from a server that may be gone.
 platform.ui.preload()
+// The other tabs' pages come a while after the first screen, so a first tap on a tab only draws
+// (not while offline: a page that failed to come would stay failed until a reload).
+const TAB_WARM_AFTER_LOAD_MS = 1500
+afterLoad(() => {
+  if (!platform.network.isOnline()) return
+  const opened = openedRoute()
+  const firstPage = host.currentPages().at(-1)?.id
+  void warmPages(
+    appConfiguration.tabBar.list.map((tab) => '/' + tab.pagePath).filter((r) => r !== opened),
+    idleMoment,
+    () => host.currentPages().at(-1)?.id === firstPage,
+  )
+}, TAB_WARM_AFTER_LOAD_MS)
 // The home's banners are its largest paint: ask now (the session is known once mounted) rather
 // than after the page's chunk arrives. Not before the privacy answer, which the page waits for.
 if (openedRoute() === HOME_ROUTE && hasAgreedPrivacy(platform.storage)) prefetchBanners()

@@ -31,3 +31,21 @@ export async function loadPage(
   const [page] = await Promise.all([importer(), textsReadyFor(routePath)])
   return page.default
 }
+
+/**
+ * Fetches and runs the given pages' code and styles one at a time, each when the browser is
+ * idle, so a later first visit only draws; it stops once `stillIdle()` says the shopper has moved
+ * on (their taps come before our guesses). A page that fails to come is left for its visit.
+ */
+export async function warmPages(
+  routePaths: readonly string[],
+  idle: () => Promise<void>,
+  stillIdle: () => boolean,
+  modules: Record<string, () => Promise<{ default: Component }>> = pageModules,
+): Promise<void> {
+  for (const route of routePaths) {
+    await idle()
+    if (!stillIdle()) return
+    await loadPage(route, modules).catch(() => undefined)
+  }
+}

@@ -17,7 +17,8 @@ if (!globalThis.matchMedia) {
 }
 
 // Components wait for the first paint before their secondary parts: in tests it is at once.
-vi.mock('@/platform/paint', () => ({
+vi.mock('@/platform/paint', async (actual) => ({
+  ...(await actual<typeof import('@/platform/paint')>()),
   afterNextPaint: (fn: () => void) => {
     let live = true
     queueMicrotask(() => live && fn())

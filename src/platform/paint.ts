@@ -23,3 +23,19 @@ export function afterNextPaint(fn: () => void, fallbackMs = 100): () => void {
     if (frame) cancelAnimationFrame(frame)
   }
 }
+
+/** Runs `fn` `ms` after the page's load event, or `ms` from now when it has already loaded. */
+export function afterLoad(fn: () => void, ms: number): void {
+  const later = () => void setTimeout(fn, ms)
+  if (typeof document === 'undefined' || document.readyState === 'complete') later()
+  else addEventListener('load', later, { once: true })
+}
+
+/** Resolves when the browser next has an idle moment, or after `timeoutMs` at the latest. */
+export function idleMoment(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs })
+    else setTimeout(resolve, 0)
+  })
+}
