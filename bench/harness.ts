@@ -170,7 +170,13 @@ export async function serveBuild(dir: string, demoUrl: string): Promise<Served> 
   const server = http.createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://local')
     const p = decodeURIComponent(url.pathname)
-    if (/^\/(api|__test|h5img|map)\//.test(p) || (req.method !== 'GET' && req.method !== 'HEAD'))
+    // a video's frame is the demo server's answer (a picture), not the video file
+    const processed = url.searchParams.has('x-oss-process')
+    if (
+      processed ||
+      /^\/(api|__test|h5img|map)\//.test(p) ||
+      (req.method !== 'GET' && req.method !== 'HEAD')
+    )
       return proxy(req, res)
     const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
     if (p !== '/' && (await sendFile(res, p, gzip))) return
