@@ -1,4 +1,4 @@
-import type { PosterOp } from '@/platform/share'
+import type { PosterOp } from '@/platform/poster'
 import type { ShareInfo } from './share-info'
 
 export const POSTER_WIDTH = 375

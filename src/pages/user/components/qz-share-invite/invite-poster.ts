@@ -1,5 +1,5 @@
 import type { ShareInfo } from '@/components/qz-share/share-info'
-import type { PosterOp } from '@/platform/share'
+import type { PosterOp } from '@/platform/poster'
 
 /** The poster's drawing size in canvas pixels (its preview is 375 × 550 rpx). */
 export const INVITE_POSTER = { width: 375, height: 550 } as const
