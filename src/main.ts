@@ -3,7 +3,7 @@ import App from './App.vue'
 import './styles/base.css'
 import { createPageHost } from '@/platform/page-host'
 import { createPlatform, emulateTouchWhereMissing, installPlatform, openedRoute } from '@/platform'
-import { afterLoad, idleMoment } from '@/platform/paint'
+import { afterLoad, quietMoment } from '@/platform/paint'
 import { appConfiguration } from '@/config/app-config'
 import { routeTable, type RoutePath } from '@/config/route-table'
 import { settings } from '@/config/settings'
@@ -63,8 +63,9 @@ app.mount('#app')
 // Whatever fails later must be able to say so: the toast, loading and dialog code comes now,
 // once the first screen has loaded, not on the first failure from a server that may be gone.
 platform.ui.preload()
-// The other tabs' pages come a while after the first screen, so a first tap on a tab only draws
-// (not while offline: a page that failed to come would stay failed until a reload).
+// The other tabs' pages come a while after the first screen, in the pauses of the shopper's
+// touches and scrolls, so a first tap on a tab only draws (not while offline: a page that failed
+// to come would stay failed until a reload).
 const TAB_WARM_AFTER_LOAD_MS = 1500
 afterLoad(() => {
   if (!platform.network.isOnline()) return
@@ -72,7 +73,7 @@ afterLoad(() => {
   const firstPage = host.currentPages().at(-1)?.id
   void warmPages(
     appConfiguration.tabBar.list.map((tab) => '/' + tab.pagePath).filter((r) => r !== opened),
-    idleMoment,
+    () => quietMoment(),
     () => host.currentPages().at(-1)?.id === firstPage,
   )
 }, TAB_WARM_AFTER_LOAD_MS)

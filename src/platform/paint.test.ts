@@ -43,3 +43,25 @@ describe('afterNextPaint', () => {
     expect(fn).not.toHaveBeenCalled()
   })
 })
+
+describe('quietMoment', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('waits until the shopper has left the page alone for a while, each touch starting it again', async () => {
+    const { quietMoment } = await vi.importActual<typeof import('./paint')>('./paint')
+    vi.useFakeTimers()
+    vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0))
+    void quietMoment(1000) // watching starts with the first call
+    await vi.advanceTimersByTimeAsync(1)
+    dispatchEvent(new Event('pointerdown'))
+    let done = false
+    void quietMoment(1000).then(() => (done = true))
+    await vi.advanceTimersByTimeAsync(600)
+    dispatchEvent(new Event('scroll'))
+    await vi.advanceTimersByTimeAsync(900)
+    expect(done).toBe(false)
+    await vi.advanceTimersByTimeAsync(200)
+    expect(done).toBe(true)
+    vi.unstubAllGlobals()
+  })
+})

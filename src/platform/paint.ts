@@ -39,3 +39,28 @@ export function idleMoment(timeoutMs = 2000): Promise<void> {
     else setTimeout(resolve, 0)
   })
 }
+
+let lastInput = -Infinity
+let watching = false
+function watchInput() {
+  if (watching || typeof addEventListener !== 'function') return
+  watching = true
+  const seen = () => void (lastInput = Date.now())
+  for (const e of ['pointerdown', 'touchstart', 'keydown', 'wheel', 'scroll'])
+    addEventListener(e, seen, { capture: true, passive: true })
+}
+
+/**
+ * Resolves once the shopper has left the page alone (no touch, click, key or scroll anywhere in
+ * it) for `quietMs` and the browser then has an idle moment: work done on a guess waits for the
+ * pauses in what they do.
+ */
+export async function quietMoment(quietMs = 1000): Promise<void> {
+  watchInput()
+  for (;;) {
+    const left = lastInput + quietMs - Date.now()
+    if (left <= 0) break
+    await new Promise((r) => setTimeout(r, left))
+  }
+  await idleMoment()
+}
