@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { apiUrls } from '../../src/api/urls.ts'
 import { useTestServer } from '../test-helpers.ts'
 
-const { post, get } = useTestServer()
+const { server, post, get } = useTestServer()
 
 describe('distribution', () => {
   it('sums the summary in cents from the orders, with the order count as text', async () => {
@@ -53,7 +53,11 @@ describe('distribution', () => {
   })
 
   it('rebate totals carry the month apart from the week', async () => {
-    const { data } = await post(apiUrls.getdistribuDetail, { type: 1 })
+    // the seeded orders are dated: the totals are read on the evening of their last day
+    server.db.clockOffset = Date.parse('2027-01-01T23:00:00+08:00') - Date.now()
+    const { data } = await post(apiUrls.getdistribuDetail, { type: 1 }).finally(
+      () => (server.db.clockOffset = 0),
+    )
     expect(data).toMatchObject({
       total: '36.04',
       week: '32.48',
