@@ -1,5 +1,8 @@
 import { test, expect, type Page } from './fixtures'
 
+// The statement and its calendar go by the shop's day (UTC+8), as the server dates the points.
+test.use({ timezoneId: 'Asia/Shanghai' })
+
 const top = (page: Page) =>
   page.evaluate(() => history.state as { route: string; query: Record<string, string> })
 
