@@ -1,3 +1,5 @@
+import { afterLoad } from './paint'
+
 type ToastModule = typeof import('./toast')
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -155,15 +157,12 @@ export function createBrowserUi(): Ui {
       }
     },
     preload() {
-      const load = () =>
-        setTimeout(() => {
-          withToast(() => {})
-          loadDialog().catch(() => {
-            /* offline: the first dialog tries again */
-          })
-        }, PRELOAD_AFTER_LOAD_MS)
-      if (document.readyState === 'complete') load()
-      else addEventListener('load', load, { once: true })
+      afterLoad(() => {
+        withToast(() => {})
+        loadDialog().catch(() => {
+          /* offline: the first dialog tries again */
+        })
+      }, PRELOAD_AFTER_LOAD_MS)
     },
     closeAll() {
       generation++
