@@ -42,3 +42,5 @@ export function useDateRange(reload: () => unknown) {
     closePopup: () => (show.value = false),
   }
 }
+
+export type DateRange = ReturnType<typeof useDateRange>
