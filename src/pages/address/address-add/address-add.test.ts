@@ -51,7 +51,7 @@ describe('saving an address', () => {
     const page = mountEditor(() => ({ code: 1, msg: '保存成功' }))
     await flushPromises()
     await fill(page)
-    const save = page.find('.aa-bar__save')
+    const save = page.find('.bottom-bar__btn')
     await save.trigger('click')
     expect(toasts(page)).toEqual(['地区不能为空'])
     await save.trigger('click')
@@ -74,7 +74,7 @@ describe('saving an address', () => {
     expect((page.find('input[aria-label="所在地区"]').element as HTMLInputElement).value).toBe(
       '河南省郑州市金水区',
     )
-    await page.find('.aa-bar__save').trigger('click')
+    await page.find('.bottom-bar__btn').trigger('click')
     await flushPromises()
     expect(toasts(page)).toContain('网络异常，请稍后重试')
     expect((page.find('input[placeholder="收货人"]').element as HTMLInputElement).value).toBe(
@@ -82,7 +82,7 @@ describe('saving an address', () => {
     )
     fail = false
     vi.advanceTimersByTime(2000)
-    await page.find('.aa-bar__save').trigger('click')
+    await page.find('.bottom-bar__btn').trigger('click')
     await flushPromises()
     expect(saves(page)).toHaveLength(2)
     const body = new URLSearchParams(saves(page)[1]!.body ?? '')

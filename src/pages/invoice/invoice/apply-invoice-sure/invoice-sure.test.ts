@@ -40,7 +40,7 @@ describe('invoice confirmation', () => {
     })
     await flushPromises()
     expect(page.text()).not.toContain('电子邮箱')
-    await page.find('.is-bar__submit').trigger('click')
+    await page.find('.bottom-bar__btn').trigger('click')
     expect(page.platform.bus.emitted).toEqual([{ name: Events.select_invoice, payload: title }])
     expect(page.host.backs).toEqual([2])
     expect(page.platform.http.calls).toEqual([])
@@ -57,7 +57,7 @@ describe('invoice confirmation', () => {
       }),
     })
     await flushPromises()
-    const button = page.find('.is-bar__submit')
+    const button = page.find('.bottom-bar__btn')
     await button.trigger('click')
     await button.trigger('click')
     await flushPromises()
@@ -82,7 +82,7 @@ describe('invoice confirmation', () => {
     async (info) => {
       const page = mountSure({ invoice_info: info })
       await flushPromises()
-      await page.find('.is-bar__submit').trigger('click')
+      await page.find('.bottom-bar__btn').trigger('click')
       expect(page.platform.http.calls).toEqual([])
       expect(page.text()).toContain('发票信息有误，请返回重新填写')
     },
