@@ -5,4 +5,5 @@ export default {
   数量: '数量',
   此商品限购: '此商品限购',
   件: '件',
+  请先选择规格: '请先选择规格',
 } satisfies Record<string, string>

@@ -7,6 +7,7 @@ import { message } from '@/common/message'
 import { urouter } from '@/common/router'
 import { util } from '@/common/util'
 import { toCount, type Sku } from '@/common/sku'
+import { toCustomer } from '@/common/customer-service'
 import { Events } from '@/config/events'
 import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
@@ -24,9 +25,10 @@ import {
   type GoodsDetail,
   type GoodsInfo,
   type SectionLists,
+  CONFIRM_ORDER_URL,
 } from '@/pages/goods/goodsdetail/goods-detail/goods-detail'
 import type { Buyer } from '@/components/goods-detail-media/GoodsDetailMedia.vue'
-import { downInfoOf, type DownInfo } from './activity'
+import { downInfoOf, purchaseQuery, type DownInfo, type Purchase } from './activity'
 
 type Amount = string | number
 
@@ -119,6 +121,8 @@ export function useActivityDetail(kind: ActivityKind) {
   const loadCount = ref(0)
   const isShowLoading = ref(true)
   const loadError = ref('')
+  const specsOpen = ref(false)
+  const addressOpen = ref(false)
 
   const limit = computed(() => toCount(detail.value?.limit))
   const swipers = computed(() => lists.value?.swipers ?? [])
@@ -126,6 +130,37 @@ export function useActivityDetail(kind: ActivityKind) {
   const praise = computed(() => praiseRateText(goodsInfo.value?.praise_rate))
   const cartNumber = computed(() => (store.isLogin ? badgeText(store.allNum) : null))
   const commentTotal = computed(() => lists.value?.commentTotal ?? 0)
+
+  /** What the shared detail layout draws: the load state, the goods and its sections. */
+  const frame = computed(() => ({
+    loading: isShowLoading.value,
+    loadError: loadError.value,
+    info: goodsInfo.value,
+    swipers: swipers.value,
+    video: video.value,
+    buyers: horsRaceList.value,
+    skuName: sku_name.value,
+    commentTotal: commentTotal.value,
+    comments: lists.value?.comment ?? [],
+    praise: praise.value,
+    questions: lists.value?.questionList ?? [],
+    questionTotal: lists.value?.questionTotal ?? 0,
+    body: lists.value?.body ?? '',
+    cartNumber: cartNumber.value,
+  }))
+  /** The spec sheet's figures, once the goods are there. */
+  const specs = computed(() =>
+    goodsInfo.value
+      ? {
+          speclist: lists.value?.specList,
+          skulist: lists.value?.skuList,
+          currentId: sku_id.value,
+          info: goodsInfo.value,
+          limit: limit.value,
+          mode: 'buy' as const,
+        }
+      : null,
+  )
 
   const offs: (() => void)[] = []
 
@@ -292,6 +327,64 @@ export function useActivityDetail(kind: ActivityKind) {
     isShowLoading.value = true
     void loadData()
   }
+  function back() {
+    void urouter.navigateBack()
+  }
+  function openService() {
+    void toCustomer({
+      store_id: lists.value?.shopInfo.id ?? '',
+      sku_id: sku_id.value,
+      goods_id: goods_id.value,
+    })
+  }
+  function openAddress() {
+    util.actionAuth(() => (addressOpen.value = true))
+  }
+  function chooseAddress(a: Address) {
+    curAddr.value = a
+  }
+
+  let buying = false
+  /**
+   * Hands the chosen goods to confirm-order, unless the stock or the limit stands against it;
+   * confirm-order needs a login: a logged-out buyer comes back to it after logging in.
+   */
+  async function buy(purchase: Purchase, extra: { teamId?: unknown; addressId?: unknown } = {}) {
+    const info = goodsInfo.value
+    if (!info || buying) return
+    const refusal = purchaseRefusal(info, limit.value, purchase !== 'alone')
+    if (refusal) {
+      message.info(t(refusal))
+      return
+    }
+    const params = purchaseQuery(purchase, {
+      goodsId: goods_id.value,
+      skuId: sku_id.value,
+      number: info.number,
+      activityId: activity_id.value,
+      ...extra,
+    })
+    buying = true
+    specsOpen.value = false
+    try {
+      await urouter.navigateTo({ url: CONFIRM_ORDER_URL, params })
+    } finally {
+      buying = false
+    }
+  }
+
+  /** The layout's own taps, the same on every activity detail. */
+  const frameOn = {
+    back,
+    retry,
+    collect,
+    allComments: navToComment,
+    allQuestions: navToQuestionsAnswers,
+    service: openService,
+    cart: navToCart,
+  }
+  /** The spec sheet's choices land in the goods. */
+  const specsOn = { changeNumber: setNumber, changeSpec: setSpec }
 
   return {
     goods_id,
@@ -310,6 +403,12 @@ export function useActivityDetail(kind: ActivityKind) {
     loadCount,
     isShowLoading,
     loadError,
+    specsOpen,
+    addressOpen,
+    frame,
+    frameOn,
+    specs,
+    specsOn,
     limit,
     swipers,
     video,
@@ -325,5 +424,10 @@ export function useActivityDetail(kind: ActivityKind) {
     navToQuestionsAnswers,
     navToCart,
     retry,
+    back,
+    openService,
+    openAddress,
+    chooseAddress,
+    buy,
   }
 }
