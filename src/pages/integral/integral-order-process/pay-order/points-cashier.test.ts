@@ -86,7 +86,7 @@ describe('points cashier', () => {
       'alipay',
       expect.stringContaining('balance'),
     ])
-    await page.find('.ipo-submit').trigger('click')
+    await page.find('.qz-cashier__submit').trigger('click')
     await flushPromises()
     page.platform.http.handler = () => ({ data: ok({ status: 2 }) })
     page.page.fire('show')
@@ -106,7 +106,7 @@ describe('points cashier', () => {
   it('cancels through the server when the time runs out, and the countdown stops on unload', async () => {
     const page = mountCashier({ postCancelOrderAuto: ok(null, '订单已取消') }, 3)
     await flushPromises()
-    expect(page.find('.ipo-time').text()).toMatch(/00:00:0[23]/)
+    expect(page.find('.qz-cashier__time').text()).toMatch(/00:00:0[23]/)
     vi.advanceTimersByTime(4000)
     await flushPromises()
     expect(sent(page, apiUrls.postCancelOrderAuto)).toHaveLength(1)
@@ -130,7 +130,7 @@ describe('points cashier', () => {
     })
     await flushPromises()
     await page.findAll('[role="radio"]')[2]!.trigger('click')
-    await page.find('.ipo-submit').trigger('click')
+    await page.find('.qz-cashier__submit').trigger('click')
     await flushPromises()
     page.findComponent({ name: 'QzPayKeyboard' }).vm.$emit('callback', '111111')
     await flushPromises()

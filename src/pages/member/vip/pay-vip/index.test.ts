@@ -54,7 +54,7 @@ const press = async (page: Cashier, digits: string) => {
   await flushPromises()
 }
 const payNow = async (page: Cashier) => {
-  await page.find('.pay-vip__submit').trigger('click')
+  await page.find('.qz-cashier__submit').trigger('click')
   await flushPromises()
 }
 
@@ -77,15 +77,15 @@ describe('VIP cashier', () => {
       expect(page.findAll('[role="alert"] button').map((b) => b.text())).toEqual(buttons)
       expect(page.text()).not.toContain('￥')
       expect(page.text()).not.toContain('支付剩余时间')
-      expect(page.find('.pay-vip__submit').exists()).toBe(false)
+      expect(page.find('.qz-cashier__submit').exists()).toBe(false)
     },
   )
 
   it('draws the amount, the time left and the rows the balance allows', async () => {
     const page = mountCashier()
     await flushPromises()
-    expect(page.find('.pay-vip__amount').text()).toBe('￥199.00')
-    expect(page.find('.pay-vip__time').text()).toBe('支付剩余时间：00:30:00')
+    expect(page.find('.qz-cashier__amount').text()).toBe('￥199.00')
+    expect(page.find('.qz-cashier__time').text()).toBe('支付剩余时间：00:30:00')
     expect(rows(page)).toEqual(['微信支付', '支付宝支付', '余额支付可用余额: 500.00'])
 
     const short = mountCashier({ balance: '100.00' })
@@ -148,7 +148,7 @@ describe('VIP cashier', () => {
     await press(page, '000000')
     expect(page.text()).toContain('支付密码错误，请重试')
     expect(page.text()).toContain('还可以输入4次')
-    await page.findAll('.pay-vip__dialog-buttons button')[1]!.trigger('click')
+    await page.findAll('.qz-cashier-dialog__buttons button')[1]!.trigger('click')
     await flushPromises()
     expect(sentTo(page.platform.http, 'isSetPay')).toHaveLength(2)
     expect(page.text()).toContain('请输入支付密码')
@@ -203,11 +203,11 @@ describe('VIP cashier', () => {
     await flushPromises()
     expect(page.text()).toContain('确认要离开收银台?')
     expect(page.text()).toContain('您的订单在00:30:00内未支付将被取消,请尽快完成支付')
-    await page.findAll('.pay-vip__dialog-buttons button').at(-1)!.trigger('click')
+    await page.findAll('.qz-cashier-dialog__buttons button').at(-1)!.trigger('click')
     expect(page.host.backs).toEqual([])
     page.page.fire('backPress')
     await flushPromises()
-    await page.findAll('.pay-vip__dialog-buttons button').at(-2)!.trigger('click')
+    await page.findAll('.qz-cashier-dialog__buttons button').at(-2)!.trigger('click')
     expect(page.host.backs).toEqual([1])
   })
 })

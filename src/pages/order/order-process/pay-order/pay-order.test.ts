@@ -5,7 +5,8 @@ import type { FakeHttpCall } from '@/platform/http'
 import { mountWithApp } from '@/test/mount'
 import PayOrder from './index.vue'
 import { paymentResult } from '@/platform/payment'
-import { dropPayWays, payableWays, type PayWay } from './pay-order'
+import type { PayWay } from '@/api/records'
+import { dropPayWays, payableWays } from '@/common/composables/useCashier'
 
 const WAYS: PayWay[] = ['wxpay', 'alipay', 'balance', 'mix'].map((pay_type) => ({
   pay_type,
@@ -76,7 +77,7 @@ describe('cashier', () => {
   it('runs the success step once when the payment app and the state query both report it', async () => {
     const page = mountCashier({ wxpayOrder: ok({ pay_token: 't' }) })
     await flushPromises()
-    await page.find('.po-submit').trigger('click')
+    await page.find('.qz-cashier__submit').trigger('click')
     await flushPromises()
     page.platform.http.handler = () => ({ data: ok({ status: 2 }) })
     page.page.fire('show')
@@ -106,7 +107,7 @@ describe('cashier', () => {
       .findAll('[role="radio"]')
       .find((r) => r.text().includes('balance'))!
       .trigger('click')
-    await page.find('.po-submit').trigger('click')
+    await page.find('.qz-cashier__submit').trigger('click')
     await flushPromises()
     expect(page.text()).toContain('请输入支付密码')
     page.findComponent({ name: 'QzPayKeyboard' }).vm.$emit('callback', '123456')
@@ -132,7 +133,7 @@ describe('cashier', () => {
       .findAll('[role="radio"]')
       .find((r) => r.text().includes('balance'))!
       .trigger('click')
-    await page.find('.po-submit').trigger('click')
+    await page.find('.qz-cashier__submit').trigger('click')
     await flushPromises()
     page.findComponent({ name: 'QzPayKeyboard' }).vm.$emit('callback', '123456')
     await flushPromises()
@@ -181,7 +182,7 @@ describe('cashier load', () => {
     page.page.fire('load', { order_sn: 'SN1', order_type: '3' })
     await flushPromises()
     expect(page.text()).toContain('订单信息加载失败')
-    expect(page.find('.po-submit').exists()).toBe(false)
+    expect(page.find('.qz-cashier__submit').exists()).toBe(false)
 
     page.platform.http.handler = (call) => {
       const path = pathOf(call)
@@ -194,6 +195,6 @@ describe('cashier load', () => {
     await flushPromises()
     expect(page.text()).not.toContain('订单信息加载失败')
     expect(page.findAll('[role="radio"]').length).toBeGreaterThan(0)
-    expect(page.find('.po-submit').exists()).toBe(true)
+    expect(page.find('.qz-cashier__submit').exists()).toBe(true)
   })
 })
