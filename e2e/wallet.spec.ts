@@ -20,7 +20,7 @@ test('wallet → withdraw to Alipay: bind it first, then apply with the password
 
   await page.getByRole('button', { name: '提现', exact: true }).click()
   await page.getByRole('button', { name: /支付宝/ }).click()
-  await page.locator('.withdraw__submit').click()
+  await page.locator('.withdraw .wallet-submit').click()
   await expect(page.getByText('请先绑定支付宝')).toBeVisible()
   await expect.poll(async () => (await top(page))?.route).toBe('/pages/wallet/alipay-bind/index')
 
@@ -46,7 +46,7 @@ test('wallet → withdraw to Alipay: bind it first, then apply with the password
   await expect.poll(async () => (await top(page))?.route).toBe('/pages/wallet/withdraw/index')
 
   await page.getByLabel('提现金额').fill('10')
-  await page.locator('.withdraw__submit').click()
+  await page.locator('.withdraw .wallet-submit').click()
   const keys = page.locator('.van-number-keyboard')
   await expect(keys).toBeVisible()
   for (const d of '123456') await keys.getByRole('button', { name: d, exact: true }).tap()
@@ -74,14 +74,14 @@ test('a recharge: cancelled in the payment app, then paid, one order per tap', a
     .first()
     .click()
   await page.screenshot({ path: testInfo.outputPath('recharge.png') })
-  await page.locator('.recharge__submit').dblclick()
+  await page.locator('.recharge .wallet-submit').dblclick()
   const sheet = page.getByText('模拟支付')
   await expect(sheet).toBeVisible()
   expect(await count(server, apiUrls.postAddOrder)).toBe(1)
   await page.getByRole('button', { name: '取消', exact: true }).click()
   await expect(page.getByText('取消支付')).toBeVisible()
 
-  await page.locator('.recharge__submit').click()
+  await page.locator('.recharge .wallet-submit').click()
   await expect(sheet).toBeVisible()
   await page
     .getByRole('button', { name: /确认支付|支付成功|立即支付/ })
