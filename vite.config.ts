@@ -7,6 +7,7 @@ import { postcssRpx } from './build/rpx.ts'
 import { splitIconFont } from './build/icon-font.ts'
 import { firstPagePreload } from './build/first-page-preload.ts'
 import { dropTextsEqualToKeys } from './build/zh-texts.ts'
+import { oneEntryFile } from './build/one-entry-file.ts'
 import { ENTRY_PATH, Routes } from './src/config/route-table.ts'
 import { apiUrls } from './src/api/urls.ts'
 import { STORAGE_PREFIX } from './src/platform/storage.ts'
@@ -48,6 +49,7 @@ export default defineConfig({
     vue(),
     Components({ dirs: [], dts: false, resolvers: [vantPerComponentResolver()] }),
     firstPage,
+    oneEntryFile(),
   ],
   // Every component here, Vant's included, is written with setup(): the options API code can go.
   define: { __VUE_OPTIONS_API__: 'false' },

@@ -48,12 +48,11 @@ describe('app configuration', () => {
     expect(new Set(tabBar.list.map((t) => t.pagePath))).toEqual(new Set(tabRoutes))
   })
 
-  it.each(appConfiguration.tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath]))(
-    'tab icon %s is an 81×81 picture',
-    (icon) => {
-      expect(pngSize(icon)).toEqual([81, 81])
-    },
-  )
+  it('gives every tab a picture of its own in each state, carried in the code', () => {
+    const icons = appConfiguration.tabBar.list.flatMap((t) => [t.iconPath, t.selectedIconPath])
+    expect(new Set(icons).size).toBe(appConfiguration.tabBar.list.length * 2)
+    for (const icon of icons) expect(icon).toMatch(/^data:image\/svg\+xml,.*viewBox='0 0 81 81'/)
+  })
 
   it('ships the logo the profile falls back to', () => {
     expect(pngSize('/static/logo.png')[0]).toBeGreaterThan(0)

@@ -1,5 +1,6 @@
 import { ENTRY_PATH, routeTable } from './route-table'
 import type { TabBarConfig, WindowOptions } from './types'
+import { tabIcon } from './tab-icons'
 
 const SECOND_ADVERT_AFTER = 'pages/goods/shop/shop-pay/index'
 
@@ -33,8 +34,8 @@ const tabBar: TabBarConfig = {
     { pagePath: 'pages/tab/my/my/index', text: '我的' },
   ].map((tab, i) => ({
     ...tab,
-    iconPath: `/static/tab/tab${i}.png`,
-    selectedIconPath: `/static/tab/tab${i}_active.png`,
+    iconPath: tabIcon(i, false),
+    selectedIconPath: tabIcon(i, true),
   })),
 }
 
