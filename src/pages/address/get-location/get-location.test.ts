@@ -62,7 +62,7 @@ describe('pickup point chooser', () => {
     const sent = Object.fromEntries(new URLSearchParams(lists(page)[0]!.body ?? ''))
     expect(sent).toMatchObject({ district_id: '410105', region_code: '410105', partner_id: '' })
     expect(page.store.location).toMatchObject({ district: '金水区', districtCode: '410105' })
-    await page.find('.gl-point__choose').trigger('click')
+    await page.find('.pickup-point-row__choose').trigger('click')
     expect(page.platform.bus.emitted).toEqual([
       { name: 'select_take_address', payload: points.data[0] },
     ])
@@ -72,7 +72,7 @@ describe('pickup point chooser', () => {
   it('"重新定位" moves the position to the picked place, without a city', async () => {
     const page = mountChooser(false)
     await flushPromises()
-    await page.find('.gl-where__relocate').trigger('click')
+    await page.find('.pickup-band__relocate').trigger('click')
     await flushPromises()
     expect(page.store.location).toEqual({
       longitude: 113.643589,
@@ -82,7 +82,7 @@ describe('pickup point chooser', () => {
     })
     expect(lists(page)).toHaveLength(2)
     page.platform.location.chosen = null
-    await page.find('.gl-where__relocate').trigger('click')
+    await page.find('.pickup-band__relocate').trigger('click')
     await flushPromises()
     expect(lists(page)).toHaveLength(2)
   })
