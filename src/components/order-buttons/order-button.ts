@@ -18,3 +18,6 @@ export interface OrderButton {
   text: string
   dimmed?: boolean
 }
+
+/** The actions an order's button row fills with the theme colour. */
+export const PRIMARY_ACTIONS: readonly string[] = ['pay', 'payFinal', 'receive', 'evaluate']
