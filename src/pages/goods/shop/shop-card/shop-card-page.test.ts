@@ -50,7 +50,7 @@ describe('the settlement page', () => {
       { id: '2', name: '支付宝' },
       { id: '3', name: '银行卡' },
     ])
-    expect(page.find('.sc-select').text()).toBe('微信')
+    expect(page.find('.apply-select').text()).toBe('微信')
     expect(page.text()).toContain('收款二维码')
     expect(input(page, '请输入结算账户').exists()).toBe(true)
   })
@@ -145,10 +145,10 @@ describe('the settlement page', () => {
     page.page.fire('load', {})
     await flushPromises()
     expect(toasts(page as unknown as Page)).toEqual(['网络异常，请稍后重试'])
-    expect(page.find('.sc-select').text()).toBe('请选择结算类型')
+    expect(page.find('.apply-select').text()).toBe('请选择结算类型')
     down = false
-    await page.find('.sc-select').trigger('click')
+    await page.find('.apply-select').trigger('click')
     await flushPromises()
-    expect(page.find('.sc-select').text()).toBe('微信')
+    expect(page.find('.apply-select').text()).toBe('微信')
   })
 })
