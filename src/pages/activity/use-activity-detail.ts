@@ -56,6 +56,16 @@ export interface ActivityInfo extends GoodsInfo {
 
 export type ActivityDetail = GoodsDetail & ActivityDetailFields
 
+/** What the activity spec sheet is opened with. */
+export interface ActivitySpecs {
+  speclist?: SectionLists['specList']
+  skulist?: SectionLists['skuList']
+  currentId: string | number
+  info: ActivityInfo
+  limit: number
+  mode: 'buy'
+}
+
 export function buildActivityInfo(d: ActivityDetail): ActivityInfo {
   const info = buildGoodsInfo(d)
   return {
@@ -130,6 +140,19 @@ export function useActivityDetail(kind: ActivityKind) {
   const praise = computed(() => praiseRateText(goodsInfo.value?.praise_rate))
   const cartNumber = computed(() => (store.isLogin ? badgeText(store.allNum) : null))
   const commentTotal = computed(() => lists.value?.commentTotal ?? 0)
+  /** The spec sheet's figures, once the goods are there. */
+  const specs = computed<ActivitySpecs | null>(() =>
+    goodsInfo.value
+      ? {
+          speclist: lists.value?.specList,
+          skulist: lists.value?.skuList,
+          currentId: sku_id.value,
+          info: goodsInfo.value,
+          limit: limit.value,
+          mode: 'buy',
+        }
+      : null,
+  )
 
   /** What the shared detail layout draws: the load state, the goods and its sections. */
   const frame = computed(() => ({
@@ -147,20 +170,11 @@ export function useActivityDetail(kind: ActivityKind) {
     questionTotal: lists.value?.questionTotal ?? 0,
     body: lists.value?.body ?? '',
     cartNumber: cartNumber.value,
+    downInfo: downInfo.value,
+    round: loadCount.value,
+    freightExplain: lists.value?.freightExplain ?? '',
+    specs: specs.value,
   }))
-  /** The spec sheet's figures, once the goods are there. */
-  const specs = computed(() =>
-    goodsInfo.value
-      ? {
-          speclist: lists.value?.specList,
-          skulist: lists.value?.skuList,
-          currentId: sku_id.value,
-          info: goodsInfo.value,
-          limit: limit.value,
-          mode: 'buy' as const,
-        }
-      : null,
-  )
 
   const offs: (() => void)[] = []
 
@@ -373,18 +387,20 @@ export function useActivityDetail(kind: ActivityKind) {
     }
   }
 
-  /** The layout's own taps, the same on every activity detail. */
+  /** The layout's own taps and the spec sheet's choices, the same on every activity detail. */
   const frameOn = {
     back,
     retry,
     collect,
+    address: openAddress,
     allComments: navToComment,
     allQuestions: navToQuestionsAnswers,
     service: openService,
     cart: navToCart,
+    countOver,
+    changeNumber: setNumber,
+    changeSpec: setSpec,
   }
-  /** The spec sheet's choices land in the goods. */
-  const specsOn = { changeNumber: setNumber, changeSpec: setSpec }
 
   return {
     goods_id,
@@ -407,8 +423,6 @@ export function useActivityDetail(kind: ActivityKind) {
     addressOpen,
     frame,
     frameOn,
-    specs,
-    specsOn,
     limit,
     swipers,
     video,
