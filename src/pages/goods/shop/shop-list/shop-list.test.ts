@@ -18,7 +18,7 @@ describe('featured shops', () => {
     })
     page.page.fire('load', {})
     await flushPromises()
-    expect(page.findAll('.shops__card')).toHaveLength(10)
+    expect(page.findAll('.shop-row')).toHaveLength(10)
     fail = true
     page.page.fire('reachBottom')
     await flushPromises()
@@ -26,11 +26,11 @@ describe('featured shops', () => {
     fail = false
     page.page.fire('reachBottom')
     await flushPromises()
-    expect(page.findAll('.shops__card')).toHaveLength(12)
+    expect(page.findAll('.shop-row')).toHaveLength(12)
     expect(page.text()).toContain('我也是有底线的')
     page.page.fire('pullDownRefresh')
     await flushPromises()
-    expect(page.findAll('.shops__card')).toHaveLength(10)
+    expect(page.findAll('.shop-row')).toHaveLength(10)
   })
 
   it("only 进店 opens the shop home, with the entry's store_id", async () => {
@@ -38,9 +38,9 @@ describe('featured shops', () => {
     answerApi(page.platform.http, { post63ed9a51916f9: pageOf(1) })
     page.page.fire('load', {})
     await flushPromises()
-    await page.find('.shops__card').trigger('click')
+    await page.find('.shop-row').trigger('click')
     expect(page.host.navigations).toEqual([])
-    await page.find('.shops__go').trigger('click')
+    await page.find('.shop-row__go').trigger('click')
     expect(page.host.navigations[0]!.url).toMatchObject({ params: { partner_id: '20001' } })
   })
 })
