@@ -17,7 +17,7 @@ test('featured shops → 进店 → 收藏 → 全部商品 by 价格', async ({
   await seed({ login: true })
   await page.goto('/#/pages/goods/shop/shop-list/index')
   const list = shown(page)
-  await expect(list.locator('.shops__card')).toHaveCount(10)
+  await expect(list.locator('.shop-row')).toHaveCount(10)
   await page.screenshot({ path: info.outputPath('shop-list.png') })
   await list.getByRole('button', { name: '进店' }).first().click()
 
