@@ -4,7 +4,13 @@ import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fakes'
 import { installPageHost } from '@/platform/page-host'
 import { createFakePageHost, type FakePageHost } from '@/test/fake-page-host'
-import { autoGetLocation, getRegeo, LOCATION_REFUSED_TEXT, toRegionRecord } from './region'
+import {
+  autoGetLocation,
+  getRegeo,
+  LOCATION_REFUSED_TEXT,
+  pickPlace,
+  toRegionRecord,
+} from './region'
 
 let host: FakePageHost
 let platform: FakePlatform
@@ -96,5 +102,25 @@ describe('locating', () => {
     await getRegeo(1, 1, cb)
     expect(cb).toHaveBeenCalledTimes(1)
     expect(platform.ui.toasts).toEqual([])
+  })
+})
+
+describe('a map pick', () => {
+  const at = (latitude: number, longitude: number) => ({
+    name: '花园路',
+    address: '',
+    latitude,
+    longitude,
+  })
+  it.each([
+    ['left without a pick', null, null],
+    ['named', at(34.738038, 113.643589), '金水区'],
+    ['at a point nobody can name', at(10, 10), null],
+  ])('%s', async (_, chosen, district) => {
+    platform.location.chosen = chosen
+    const pick = await pickPlace()
+    if (!chosen) return expect(pick).toBeNull()
+    expect(pick?.place).toEqual(chosen)
+    expect(pick?.region?.district ?? null).toBe(district)
   })
 })

@@ -1,6 +1,7 @@
 import { usePlatform } from '@/platform'
-import type { Position, RegeoItem } from '@/platform/location'
+import type { ChosenPlace, Position, RegeoItem } from '@/platform/location'
 import { logger } from '@/common/logger'
+import { settings } from '@/config/settings'
 
 /** A located point as the address and location pages keep it. */
 export interface RegionRecord {
@@ -75,5 +76,35 @@ export async function getRegeo(
     if (items[0]) callback(toRegionRecord(items[0]))
   } catch (err) {
     logger.debug('reverse geocoding failed', errMsg(err))
+  }
+}
+
+export interface PlacePick {
+  place: ChosenPlace
+  /** null: the point could not be named */
+  region: RegionRecord | null
+}
+
+/**
+ * The map chooser, then our own geocoding of the point picked (its key a setting); null when the
+ * shopper left the map without a pick.
+ */
+export async function pickPlace(): Promise<PlacePick | null> {
+  const { location } = usePlatform()
+  let place: ChosenPlace
+  try {
+    place = await location.chooseLocation()
+  } catch {
+    return null
+  }
+  try {
+    const [first] = await location.reverseGeocode(
+      { latitude: place.latitude, longitude: place.longitude },
+      { key: settings.pageMapKey },
+    )
+    return { place, region: first ? toRegionRecord(first) : null }
+  } catch (err) {
+    logger.warn('picked place not geocoded', err)
+    return { place, region: null }
   }
 }
