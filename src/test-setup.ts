@@ -25,3 +25,6 @@ vi.mock('@/platform/paint', async (actual) => ({
     return () => (live = false)
   },
 }))
+
+// jsdom loads no pictures: read ahead, they are ready at once.
+vi.mock('@/platform/pictures', () => ({ preloadPicture: () => Promise.resolve(null) }))

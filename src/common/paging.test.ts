@@ -153,6 +153,30 @@ describe('PagingList', () => {
     expect(request.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
   })
 
+  it('a page waits for its ready step before its records are appended; a reload meanwhile drops it', async () => {
+    let ready!: () => void
+    const p = new PagingList<Row>({
+      request: async (page) => paged(rows(page * 10, 2), page, 3),
+      ready: () => new Promise<void>((r) => (ready = r)),
+    })
+    const first = p.loadNext()
+    await vi.waitFor(() => expect(ready).toBeDefined())
+    expect(state(p)).toMatchObject({ ids: [], loading: true })
+    ready()
+    await first
+    expect(state(p)).toMatchObject({ ids: [10, 11], loading: false })
+    const dropped = p.loadNext()
+    await vi.waitFor(() => expect(p.page).toBe(2))
+    const waiting = ready
+    const fresh = p.reload()
+    waiting()
+    await dropped
+    ready()
+    await fresh
+    expect(state(p).ids).toEqual([10, 11])
+    expect(p.page).toBe(2)
+  })
+
   it('takes nested records through unwrap and decorates each page', async () => {
     const p = new PagingList<Row & { isSelect?: boolean }>({
       request: async () => ({

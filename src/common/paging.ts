@@ -22,6 +22,8 @@ export interface PagingSource<T> {
   unwrap?(res: PagingResponse): PageAnswer<T>
   /** decorates the records of each page before they are appended */
   decorate?(list: T[]): T[]
+  /** waited for before a page's records are appended (its pictures read ahead); never rejects */
+  ready?(list: T[]): Promise<void>
   /** told when a load ends, whatever its outcome (the page's pull-down refresh stops) */
   settled?(): void
   log?(...values: unknown[]): void
@@ -90,25 +92,36 @@ export class PagingList<T = Record<string, unknown>> {
     }
     // reload ran meanwhile: this answer belongs to a list that no longer exists
     if (generation !== this.generation) return
+    let answer: PageAnswer<T> | undefined
     try {
       if (failure === null) {
         if (!res || !isOk(res.data)) failure = present(res?.data?.msg) ? String(res?.data?.msg) : ''
-        else this.accept(res, page)
+        else answer = this.read(res)
       }
     } catch (err) {
       failure = ''
       this.source.log?.('list answer unreadable', page, err)
     }
+    if (answer && this.source.ready) {
+      await this.source.ready(answer.list).catch(() => undefined)
+      if (generation !== this.generation) return
+    }
+    if (answer) this.accept(answer, page)
     this.error = failure
     this.loadedOnce = true
     this.loading = false
     this.source.settled?.()
   }
 
-  private accept(res: PagingResponse, page: number): void {
+  private read(res: PagingResponse): PageAnswer<T> {
     const answer = (this.source.unwrap ?? defaultUnwrap<T>)(res)
     let list = Array.isArray(answer?.list) ? answer.list : []
     if (this.source.decorate) list = this.source.decorate(list) ?? list
+    return { ...answer, list }
+  }
+
+  private accept(answer: PageAnswer<T>, page: number): void {
+    const list = answer.list
     this.items.push(...list)
     if (present(answer.total)) this.total = Number(answer.total)
     const current = present(answer.current_page) ? Number(answer.current_page) : page

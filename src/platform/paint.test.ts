@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-const { afterNextPaint } = await vi.importActual<typeof import('./paint')>('./paint')
+const { afterNextPaint, nextFrame } = await vi.importActual<typeof import('./paint')>('./paint')
 
 describe('afterNextPaint', () => {
   afterEach(() => vi.useRealTimers())
@@ -41,6 +41,34 @@ describe('afterNextPaint', () => {
     afterNextPaint(fn, 100)()
     vi.advanceTimersByTime(1000)
     expect(fn).not.toHaveBeenCalled()
+  })
+})
+
+describe('nextFrame', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['at the next frame', true],
+    ['on the fallback timer when no frame comes', false],
+  ])('runs once %s, and never once cancelled', (_case, frames) => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    if (!frames) vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 1)
+    const fn = vi.fn()
+    nextFrame(fn, 100)
+    const cancelled = vi.fn()
+    nextFrame(cancelled, 100)()
+    if (frames) {
+      vi.advanceTimersToNextFrame()
+      expect(fn).toHaveBeenCalledOnce()
+    }
+    vi.advanceTimersByTime(100)
+    expect(fn).toHaveBeenCalledOnce()
+    expect(cancelled).not.toHaveBeenCalled()
   })
 })
 

@@ -24,6 +24,26 @@ export function afterNextPaint(fn: () => void, fallbackMs = 100): () => void {
   }
 }
 
+/** Runs `fn` at the next frame, or on a timer when no frame comes (a tab in the background). */
+export function nextFrame(fn: () => void, fallbackMs = 100): () => void {
+  let done = false
+  let frame = 0
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(timer)
+    if (frame) cancelAnimationFrame(frame)
+    fn()
+  }
+  const timer = setTimeout(run, fallbackMs)
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(run)
+  return () => {
+    done = true
+    clearTimeout(timer)
+    if (frame) cancelAnimationFrame(frame)
+  }
+}
+
 /** Runs `fn` `ms` after the page's load event, or `ms` from now when it has already loaded. */
 export function afterLoad(fn: () => void, ms: number): void {
   const later = () => void setTimeout(fn, ms)

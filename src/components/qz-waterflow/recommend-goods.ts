@@ -4,6 +4,7 @@ import { apiUrls } from '@/api/urls'
 import { appConfig } from '@/config/constants'
 import { logger } from '@/common/logger'
 import { PagingList } from '@/common/paging'
+import { pictureWarmer } from '@/common/picture-warm'
 import type { GoodsCard } from '../qz-goods-block/goods-card'
 
 export type LoadMoreStatus = 'more' | 'loading' | 'noMore'
@@ -19,6 +20,7 @@ export function useRecommendGoods() {
           sort: 'sales_sum',
           order: 'desc',
         }),
+      ready: (list) => pictureWarmer.warm(list.map((g) => g.thumb)),
       log: (...values) => logger.warn(...values),
     }),
   ) as PagingList<GoodsCard>
