@@ -16,18 +16,19 @@ import { badgeText, useAppStore } from '@/store'
 import {
   applySku,
   buildGoodsInfo,
-  defaultAddress,
   flippedCollect,
   isOutOfStock,
   praiseRateText,
   sectionLists,
-  type Address,
   type GoodsDetail,
   type GoodsInfo,
   type SectionLists,
   CONFIRM_ORDER_URL,
 } from '@/pages/goods/goodsdetail/goods-detail/goods-detail'
-import type { Buyer } from '@/components/goods-detail-media/GoodsDetailMedia.vue'
+import {
+  useBuyerTicker,
+  useDeliveryAddress,
+} from '@/pages/goods/goodsdetail/goods-detail/use-detail-side-loads'
 import { downInfoOf, purchaseQuery, type DownInfo, type Purchase } from './activity'
 
 type Amount = string | number
@@ -123,9 +124,8 @@ export function useActivityDetail(kind: ActivityKind) {
   const detail = shallowRef<ActivityDetail | null>(null)
   const lists = shallowRef<SectionLists | null>(null)
   const goodsInfo = shallowRef<ActivityInfo | null>(null)
-  const horsRaceList = shallowRef<Buyer[]>([])
-  const addrs = shallowRef<Address[]>([])
-  const curAddr = shallowRef<Address | null>(null)
+  const { horsRaceList, loadHorsRaceLamp } = useBuyerTicker(goods_id)
+  const { addrs, curAddr, loadAddress, chooseAddress } = useDeliveryAddress()
   const downInfo = shallowRef<DownInfo | null>(null)
   /** bumped at each load, so the price bar's countdown starts again from the new figures */
   const loadCount = ref(0)
@@ -248,27 +248,6 @@ export function useActivityDetail(kind: ActivityKind) {
     void loadData()
   }
 
-  async function loadHorsRaceLamp() {
-    if (!goods_id.value) return
-    try {
-      const { data: res } = await api.post(apiUrls.postHorseRaceLamp, { goods_id: goods_id.value })
-      if (isOk(res) && Array.isArray(res.data)) horsRaceList.value = res.data
-    } catch (err) {
-      logger.debug('buyer ticker failed', err)
-    }
-  }
-
-  async function loadAddress() {
-    try {
-      const { data: res } = await api.post(apiUrls.getUserAddressAddressList)
-      if (!isOk(res) || !Array.isArray(res.data)) return
-      addrs.value = res.data
-      curAddr.value = defaultAddress(res.data, curAddr.value)
-    } catch (err) {
-      logger.debug('addresses failed', err)
-    }
-  }
-
   function setSpec(sku: Sku) {
     if (!goodsInfo.value) return
     sku_id.value = sku.sku_id
@@ -353,9 +332,6 @@ export function useActivityDetail(kind: ActivityKind) {
   }
   function openAddress() {
     util.actionAuth(() => (addressOpen.value = true))
-  }
-  function chooseAddress(a: Address) {
-    curAddr.value = a
   }
 
   let buying = false

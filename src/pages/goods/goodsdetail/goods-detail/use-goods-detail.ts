@@ -12,11 +12,10 @@ import { t } from '@/i18n'
 import { usePlatform } from '@/platform'
 import { onLoad, onShow, onUnload, usePageHost } from '@/platform/page-host'
 import { useAppStore } from '@/store'
-import type { Address, Buyer, GoodsComment } from '@/api/records'
+import type { GoodsComment } from '@/api/records'
 import {
   applySku,
   buildGoodsInfo,
-  defaultAddress,
   praiseRateText,
   removeQuestions,
   sectionLists,
@@ -26,6 +25,7 @@ import {
   type SectionLists,
 } from './goods-detail'
 import { requestGoodsDetail } from './early-detail'
+import { useBuyerTicker, useDeliveryAddress } from './use-detail-side-loads'
 
 /**
  * Everything the goods page shows and reloads: the record with its sections, the buyers'
@@ -47,9 +47,8 @@ export function useGoodsDetail(o: {
   const questions = shallowRef({ list: [] as SectionLists['questionList'], total: 0 })
   const send_type = ref<unknown>('')
   const sku_name = ref('')
-  const addrs = shallowRef<Address[]>([])
-  const curAddr = shallowRef<Address | null>(null)
-  const horsRaceList = shallowRef<Buyer[]>([])
+  const { addrs, curAddr, loadAddress, chooseAddress } = useDeliveryAddress()
+  const { horsRaceList, loadHorsRaceLamp } = useBuyerTicker(o.goodsId)
   const isShowLoading = ref(true)
   const loadError = ref('')
 
@@ -148,27 +147,6 @@ export function useGoodsDetail(o: {
     void loadData()
   }
 
-  async function loadHorsRaceLamp() {
-    try {
-      const { data: res } = await api.post(apiUrls.postHorseRaceLamp, { goods_id: o.goodsId.value })
-      if (isOk(res) && Array.isArray(res.data)) horsRaceList.value = res.data
-    } catch (err) {
-      logger.debug('buyer ticker failed', err)
-    }
-  }
-
-  async function loadAddress() {
-    try {
-      const { data: res } = await api.post(apiUrls.getUserAddressAddressList)
-      if (!isOk(res) || !Array.isArray(res.data)) return
-      addrs.value = res.data
-      // The "送至" row is the only way into the sheet: it starts on the default address.
-      curAddr.value = defaultAddress(res.data, curAddr.value)
-    } catch (err) {
-      logger.debug('addresses failed', err)
-    }
-  }
-
   // A user opened from an invite link stays logged in: the record is refreshed.
   async function refreshUser() {
     try {
@@ -200,9 +178,6 @@ export function useGoodsDetail(o: {
   }
   function replaceComment(record: Pick<GoodsComment, 'id' | 'is_likes'>) {
     comment.value = withLike(comment.value, record)
-  }
-  function chooseAddress(a: Address) {
-    curAddr.value = a
   }
 
   return {
