@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { freezeType, isIncome, rebateState, settlementText } from './wallet-codes'
+import { changeText, freezeType, isIncome, rebateState, settlementText } from './wallet-codes'
 
 describe('money records', () => {
   it.each([
@@ -8,6 +8,12 @@ describe('money records', () => {
     [{ before_money: '10', after_money: '10' }, false],
     [{}, false],
   ])('%j is income: %s', (r, income) => expect(isIncome(r)).toBe(income))
+
+  it.each([
+    [{ before_money: '10.00', after_money: '46.00', change_money: '36.00' }, '+36.00'],
+    [{ before_money: '500.00', after_money: '201.00', change_money: '-299.00' }, '-299.00'],
+    [{ before_money: '10', after_money: '10', change_money: '0.00' }, '0.00'],
+  ])('%j reads %s', (r, text) => expect(changeText(r)).toBe(text))
 
   it.each([
     [0, '待结算'],

@@ -8,6 +8,13 @@ export function isIncome(r: Pick<MoneyRecord, 'before_money' | 'after_money'>): 
   return Number(r.after_money ?? 0) - Number(r.before_money ?? 0) > 0
 }
 
+/** The change as a statement row shows it: income with its "+", anything else as the server sent it. */
+export function changeText(
+  r: Pick<MoneyRecord, 'before_money' | 'after_money' | 'change_money'>,
+): string {
+  return isIncome(r) ? `+${r.change_money}` : String(r.change_money ?? '')
+}
+
 /** `is_delete` 0 is income waiting for settlement; any other value is settled. */
 export function settlementText(isDelete: unknown): '待结算' | '已结算' {
   return Number(isDelete) === 0 && isDelete !== '' && isDelete !== null ? '待结算' : '已结算'
