@@ -4,6 +4,7 @@ import { logger } from '@/common/logger'
 import { usePlatform, type SystemInfo } from '@/platform'
 import { usePageHost, type PageHost } from '@/platform/page-host'
 import { parseQuery, queryTextOf } from '@/platform/query'
+import { afterNextPaint } from '@/platform/paint'
 import { useAppStore } from '@/store'
 
 /** Pages that a shared link of these types opens; any other type opens `path`. */
@@ -91,7 +92,8 @@ export function useAppRoot(options: AppRootOptions = {}): BarHeights {
   runtime
     .lockOrientation('portrait-primary')
     .catch((err: unknown) => logger.debug('orientation lock', err))
-  if (store.isLogin) void store.getCartList()
+  // the badge's count is no part of the first screen: it asks once the shopper sees that
+  if (store.isLogin) afterNextPaint(() => void store.getCartList())
   setTabTexts(host)
 
   function show() {

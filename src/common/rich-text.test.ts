@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
 import { classifyLink, filterStyle, renderRichText, sanitizeHtml, textToHtml } from './rich-text'
+import { htmlToText } from './text-html'
 
 const HOSTILE = [
   '<script>alert(1)</script>',
@@ -107,6 +108,17 @@ describe('textToHtml', () => {
       '&lt;b&gt;x&lt;/b&gt; &amp; &quot;y&quot;<br/>z<br/>w',
     )
   })
+})
+
+describe('htmlToText', () => {
+  it.each([
+    ['<p>定制类商品下单后 <b>15</b> 个工作日内发货</p>', '定制类商品下单后 15 个工作日内发货'],
+    ['<p>a</p><p>b</p>', 'ab'],
+    ['x<script>alert(1)</script>y<style>p{}</style>z', 'xyz'],
+    ['&lt;b&gt; &amp; &quot;q&quot; &#39;s&#x27; &nbsp;end', '<b> & "q" \'s\' end'],
+    ['&unknown; &#0; &#x110000;', '&unknown; &#0; &#x110000;'],
+    [null, ''],
+  ])('%s → %s', (input, out) => expect(htmlToText(input)).toBe(out))
 })
 
 describe('classifyLink', () => {

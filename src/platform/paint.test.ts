@@ -21,16 +21,63 @@ describe('afterNextPaint', () => {
     expect(fn).toHaveBeenCalledOnce()
   })
 
-  it('runs on the fallback timer when no frame comes (a tab in the background)', () => {
+  it.each([
+    ['hidden', 100],
+    ['visible', 1100],
+  ] as const)('runs on a timer when no frame comes: a %s page after %i ms', (visibility, after) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const frames = vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation(() => 1)
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(visibility)
     const fn = vi.fn()
     afterNextPaint(fn, 100)
-    vi.advanceTimersByTime(99)
+    vi.advanceTimersByTime(after - 1)
     expect(fn).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(fn).toHaveBeenCalledOnce()
     expect(frames).toHaveBeenCalled()
+  })
+
+  it('on the first screen waits for its first contentful paint, at most half a second', () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
+    const paints: { name: string }[] = []
+    vi.spyOn(performance, 'getEntriesByType').mockImplementation(() => paints as never)
+    const observers: (() => void)[] = []
+    class FakeObserver {
+      static supportedEntryTypes = ['paint']
+      constructor(private cb: () => void) {}
+      observe() {
+        observers.push(this.cb)
+      }
+      disconnect() {
+        observers.splice(observers.indexOf(this.cb), 1)
+      }
+    }
+    vi.stubGlobal('PerformanceObserver', FakeObserver)
+    const [painted, blank] = [vi.fn(), vi.fn()]
+    afterNextPaint(painted, 1000)
+    afterNextPaint(blank, 1000)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(painted).not.toHaveBeenCalled()
+    paints.push({ name: 'first-contentful-paint' })
+    observers[0]!()
+    expect(painted).toHaveBeenCalledOnce()
+    expect(blank).not.toHaveBeenCalled()
+    // a later wait runs at once; one whose paint never comes gives up
+    const later = vi.fn()
+    afterNextPaint(later, 1000)
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersToNextFrame()
+    vi.advanceTimersByTime(1)
+    expect(later).toHaveBeenCalledOnce()
+    observers.length = 0
+    paints.length = 0
+    vi.advanceTimersByTime(500)
+    expect(blank).toHaveBeenCalledOnce()
+    vi.unstubAllGlobals()
   })
 
   it('never runs once cancelled', () => {

@@ -1,27 +1,82 @@
 /**
  * Runs `fn` once the browser has painted: two frame callbacks, then a task after the second, so
- * what is queued here stays out of the frame already on its way to the screen. Without frames (a
- * tab in the background) it runs on a timer instead. Answers a cancel.
+ * what is queued here stays out of the frame already on its way to the screen; on the document's
+ * first screen also not before the shopper sees it (its first contentful paint, which comes a
+ * little after the frame's callbacks). Without frames (a tab in the background) it runs on a
+ * timer instead. Answers a cancel.
  */
 export function afterNextPaint(fn: () => void, fallbackMs = 100): () => void {
   let done = false
   let frame = 0
+  let stopWaiting = () => {}
   const run = () => {
     if (done) return
     done = true
     clearTimeout(timer)
+    stopWaiting()
     fn()
   }
-  const timer = setTimeout(run, fallbackMs)
+  // A tab in the background has no frames: a timer stands in for them. A page on screen gets
+  // its frames, only maybe after a long task: it gives them longer before doing without.
+  let waitedLonger = false
+  const noFrames = () => {
+    if (!waitedLonger && isOnScreen()) {
+      waitedLonger = true
+      timer = setTimeout(noFrames, ON_SCREEN_FALLBACK_MS)
+    } else run()
+  }
+  let timer = setTimeout(noFrames, fallbackMs)
   if (typeof requestAnimationFrame === 'function')
     frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void setTimeout(run, 0))
+      frame = requestAnimationFrame(() => {
+        // frames come: the timer is for a tab that has none
+        clearTimeout(timer)
+        setTimeout(() => {
+          if (!done) stopWaiting = afterFirstContentfulPaint(run)
+        }, 0)
+      })
     })
   return () => {
     done = true
     clearTimeout(timer)
+    stopWaiting()
     if (frame) cancelAnimationFrame(frame)
   }
+}
+
+const ON_SCREEN_FALLBACK_MS = 1000
+const isOnScreen = () => typeof document !== 'undefined' && document.visibilityState === 'visible'
+
+/** The longest a first screen that draws nothing to see holds back what waits for it. */
+const FIRST_PAINT_WAIT_MS = 500
+
+/** Runs `fn` once the document has drawn its first text or picture: at once if it has. */
+function afterFirstContentfulPaint(fn: () => void): () => void {
+  const drawn = () =>
+    typeof performance === 'undefined' ||
+    performance.getEntriesByType('paint').some((e) => e.name === 'first-contentful-paint')
+  if (
+    drawn() ||
+    typeof PerformanceObserver === 'undefined' ||
+    !PerformanceObserver.supportedEntryTypes?.includes('paint')
+  ) {
+    fn()
+    return () => {}
+  }
+  const observer = new PerformanceObserver(() => {
+    if (drawn()) finish()
+  })
+  const timer = setTimeout(() => finish(), FIRST_PAINT_WAIT_MS)
+  const stop = () => {
+    observer.disconnect()
+    clearTimeout(timer)
+  }
+  const finish = () => {
+    stop()
+    fn()
+  }
+  observer.observe({ type: 'paint' })
+  return stop
 }
 
 /** Runs `fn` at the next frame, or on a timer when no frame comes (a tab in the background). */

@@ -239,6 +239,8 @@ describe('goods detail page', () => {
     await vi.dynamicImportSettled()
     await flushPromises()
     expect(page.find('#details').text()).toContain('纯铜')
+    // the notice's one line, drawn as words until the page has painted, is its markup now
+    expect(page.find('.gd-row__one-line b').text()).toBe('注意')
     expect(page.html()).not.toMatch(/<script|onerror|onclick/)
   })
 })
