@@ -6,6 +6,17 @@ import { logger } from '@/common/logger'
 import { message } from '@/common/message'
 import { t } from '@/i18n'
 
+/** The reasons the server offers: 1 for an after-sale, 2 for cancelling an order; none on failure. */
+export async function fetchReasons(type: 1 | 2): Promise<CancelReason[]> {
+  try {
+    const { data: res } = await api.post(apiUrls.getReasonList, { type })
+    if (isOk(res) && Array.isArray(res.data)) return res.data as CancelReason[]
+  } catch (err) {
+    logger.warn('reasons failed', type, err)
+  }
+  return []
+}
+
 /**
  * The cancel-reason sheet's state for one page: the reasons, which order it was opened for, the
  * chosen reason (kept when the same order opens it again), and "确定" through the page's cancel.
@@ -19,12 +30,7 @@ export function useCancelSheet<T extends { order_sn: string }>(
   let target: T | null = null
 
   async function loadReasons() {
-    try {
-      const { data: res } = await api.post(apiUrls.getReasonList, { type: 2 })
-      if (isOk(res) && Array.isArray(res.data)) reasons.value = res.data as CancelReason[]
-    } catch (err) {
-      logger.warn('cancel reasons failed', err)
-    }
+    reasons.value = await fetchReasons(2)
   }
 
   function open(item: T) {
