@@ -312,7 +312,7 @@ export interface OrderActionsOptions {
  * it runs does nothing.
  */
 export function useOrderActions(options: OrderActionsOptions) {
-  const { bus, storage, ui, clipboard } = usePlatform()
+  const { bus, storage, ui } = usePlatform()
   const busy = reactive(new Set<string>())
 
   async function once<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> {
@@ -536,10 +536,6 @@ export function useOrderActions(options: OrderActionsOptions) {
     })
   }
 
-  async function copyOrderSn(sn: string) {
-    if (await clipboard.copy(sn)) message.info(t('复制成功'))
-  }
-
   return {
     busy,
     cancel,
@@ -557,7 +553,6 @@ export function useOrderActions(options: OrderActionsOptions) {
     invoice,
     afterSaleDetail,
     afterSaleApply,
-    copyOrderSn,
   }
 }
 
