@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { ApiKey } from '@/api/urls'
 import { answer, answerApi, sentTo } from '@/test/fake-api'
@@ -17,8 +17,8 @@ interface Case {
   page: Component
   key: ApiKey
   query?: Record<string, string>
-  /** the second tab, and the field it sets */
-  tab?: [label: string, field: string, value: string]
+  /** the second tab, the field it sets, and whether it shows its list from the top */
+  tab?: [label: string, field: string, value: string, toTop: boolean]
   dates: [start: string, end: string]
 }
 
@@ -27,7 +27,7 @@ const CASES: Case[] = [
     name: 'bill',
     page: ConsumerDetail,
     key: 'getMoneyDetail',
-    tab: ['收入记录', 'change_type', '3'],
+    tab: ['收入记录', 'change_type', '3', false],
     dates: ['start_data', 'end_data'],
   },
   {
@@ -35,21 +35,21 @@ const CASES: Case[] = [
     page: OrderMoneyDetail,
     key: 'getFreezeDetail',
     query: { active: '0', activeIndex: '0' },
-    tab: ['待结算', 'is_delete', '0'],
+    tab: ['待结算', 'is_delete', '0', true],
     dates: ['start_time', 'end_time'],
   },
   {
     name: 'rebate',
     page: RebateDetail,
     key: 'postDistributionOrder',
-    tab: ['待结算', 'order_status', 'paid'],
+    tab: ['待结算', 'order_status', 'paid', false],
     dates: ['start_time', 'end_time'],
   },
   {
     name: 'promoted orders',
     page: PromotersOrder,
     key: 'postDistributionOrder',
-    tab: ['已付款', 'order_status', 'paid'],
+    tab: ['已付款', 'order_status', 'paid', true],
     dates: ['start_time', 'end_time'],
   },
   {
@@ -76,12 +76,14 @@ async function mountCase(c: Case) {
 describe('the dated record pages', () => {
   it.each(CASES.filter((c) => c.tab))('the $name list reloads with the tapped tab', async (c) => {
     const page = await mountCase(c)
-    const [label, field, value] = c.tab!
+    const [label, field, value, toTop] = c.tab!
+    const scrolled = vi.spyOn(page.host, 'pageScrollTo')
     const tab = page.findAll('button').find((b) => b.text() === label)!
     await tab.trigger('click')
     await flushPromises()
     expect(tab.classes()).toContain('qz-record-page__tab--on')
     expect(sentTo(page.platform.http, c.key).at(-1)).toMatchObject({ [field]: value })
+    expect(scrolled).toHaveBeenCalledTimes(toTop ? 1 : 0)
   })
 
   it.each(CASES)('the $name list reloads with the chosen days as its own fields', async (c) => {
