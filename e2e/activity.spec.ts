@@ -170,7 +170,7 @@ test('a bargain from its detail to the first cut and the progress page, which st
   await page.getByTestId('specs-sheet').getByRole('button', { name: '立即抢购' }).click()
   await page.getByRole('radio').first().click()
   await page.screenshot({ path: testInfo.outputPath('bargain-address.png') })
-  await page.locator('.act-addrs').getByRole('button', { name: '点击免单' }).click()
+  await page.locator('.goods-addrs').getByRole('button', { name: '点击免单' }).click()
 
   let creations = 0
   page.on('request', (r) => {

@@ -21,7 +21,7 @@ const sharedPacks = import.meta.glob<Dictionary>(
     '/src/**/i18n.zh.ts',
     '!/src/pages/**',
     // shared parts no first screen draws: their packs travel with the pages' (./page-packs)
-    '!/src/components/{qz-share,qz-coupon,qz-filter-dropdown,qz-pay-keyboard,qz-cashier,qz-calendar,qz-specs-sheet,qz-upload,number-box,load-more,qz-explain}/**',
+    '!/src/components/{qz-share,qz-coupon,qz-filter-dropdown,qz-pay-keyboard,qz-cashier,qz-calendar,qz-specs-sheet,qz-goods-address,qz-upload,number-box,load-more,qz-explain}/**',
   ],
   { eager: true, import: 'default' },
 )
