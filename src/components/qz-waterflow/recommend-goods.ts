@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { computed, markRaw, reactive } from 'vue'
 import { api } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import { appConfig } from '@/config/constants'
@@ -20,6 +20,8 @@ export function useRecommendGoods() {
           sort: 'sales_sum',
           order: 'desc',
         }),
+      // the cards only read their records: no proxy stands between a long list and its cards
+      decorate: (list) => list.map((g) => markRaw(g)),
       ready: (list) => pictureWarmer.warm(list.map((g) => g.thumb)),
       log: (...values) => logger.warn(...values),
     }),
