@@ -61,4 +61,22 @@ describe('the delivery address', () => {
     expect(out.addrs.value).toEqual([])
     expect(out.curAddr.value).toBeNull()
   })
+
+  it.each([
+    ['an address', answer([home])],
+    ['a refusal', answer(null, '请先登录', 0)],
+    ['a failure', new Error('offline')],
+  ])(
+    'holds the row for an expected address until %s comes, and never when none is expected',
+    async (_c, reply) => {
+      const expected = ref(true)
+      const { w, out } = mountWith(() => useDeliveryAddress(() => expected.value))
+      answerApi(w.platform.http, { getUserAddressAddressList: reply })
+      expect(out.awaited.value).toBe(true)
+      await out.loadAddress()
+      expect(out.awaited.value).toBe(false)
+      const none = mountWith(() => useDeliveryAddress())
+      expect(none.out.awaited.value).toBe(false)
+    },
+  )
 })

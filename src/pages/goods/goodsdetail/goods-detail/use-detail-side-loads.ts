@@ -1,4 +1,4 @@
-import { shallowRef, type Ref } from 'vue'
+import { computed, shallowRef, type Ref } from 'vue'
 import { api, isOk } from '@/api/client'
 import { apiUrls } from '@/api/urls'
 import type { Address, Buyer } from '@/api/records'
@@ -20,10 +20,16 @@ export function useBuyerTicker(goodsId: Ref<string>) {
   return { horsRaceList, loadHorsRaceLamp }
 }
 
-/** The shopper's addresses for the "送至" row, which starts on the default address. */
-export function useDeliveryAddress() {
+/**
+ * The shopper's addresses for the "送至" row, which starts on the default address. While
+ * `expected()` says they are on their way and none has come yet, `awaited` is true: the row keeps
+ * its place, so the rows below do not move when the address arrives.
+ */
+export function useDeliveryAddress(expected: () => boolean = () => false) {
   const addrs = shallowRef<Address[]>([])
   const curAddr = shallowRef<Address | null>(null)
+  const answered = shallowRef(false)
+  const awaited = computed(() => expected() && !answered.value)
   async function loadAddress() {
     try {
       const { data: res } = await api.post(apiUrls.getUserAddressAddressList)
@@ -32,10 +38,12 @@ export function useDeliveryAddress() {
       curAddr.value = defaultAddress(res.data, curAddr.value)
     } catch (err) {
       logger.debug('addresses failed', err)
+    } finally {
+      answered.value = true
     }
   }
   function chooseAddress(a: Address) {
     curAddr.value = a
   }
-  return { addrs, curAddr, loadAddress, chooseAddress }
+  return { addrs, curAddr, awaited, loadAddress, chooseAddress }
 }

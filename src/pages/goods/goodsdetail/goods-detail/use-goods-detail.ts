@@ -47,7 +47,13 @@ export function useGoodsDetail(o: {
   const questions = shallowRef({ list: [] as SectionLists['questionList'], total: 0 })
   const send_type = ref<unknown>('')
   const sku_name = ref('')
-  const { addrs, curAddr, loadAddress, chooseAddress } = useDeliveryAddress()
+  const {
+    addrs,
+    curAddr,
+    awaited: addressAwaited,
+    loadAddress,
+    chooseAddress,
+  } = useDeliveryAddress(() => !!appGlobals.token)
   const { horsRaceList, loadHorsRaceLamp } = useBuyerTicker(o.goodsId)
   const isShowLoading = ref(true)
   const loadError = ref('')
@@ -189,6 +195,7 @@ export function useGoodsDetail(o: {
     sku_name,
     addrs,
     curAddr,
+    addressAwaited,
     horsRaceList,
     isShowLoading,
     loadError,
