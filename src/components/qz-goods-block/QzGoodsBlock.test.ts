@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountWithApp } from '@/test/mount'
 import QzGoodsBlock from './QzGoodsBlock.vue'
-import QzGoodsBlockOne from '../qz-goods-block-one/QzGoodsBlockOne.vue'
 
 const DETAIL = '/pages/goods/goodsdetail/goods-detail/index'
 const card = {
@@ -15,9 +14,9 @@ const card = {
 }
 
 describe.each([
-  ['qz-goods-block', QzGoodsBlock],
-  ['qz-goods-block-one', QzGoodsBlockOne],
-])('%s', (_name, Card) => {
+  ['the plain look', {}],
+  ["the recommendation lists' look", { look: 'one' as const }],
+])('a goods card in %s', (_name, look) => {
   it.each([
     [{}, { sku_id: 0, goods_id: 12 }],
     [{ sku_id: 34 }, { sku_id: 34, goods_id: 12 }],
@@ -26,7 +25,7 @@ describe.each([
       { sku_id: 0, goods_id: 56 },
     ],
   ])('a tap on a card with %j opens the goods detail with %j', async (extra, params) => {
-    const w = mountWithApp(Card, { props: { info: { ...card, ...extra } } })
+    const w = mountWithApp(QzGoodsBlock, { props: { ...look, info: { ...card, ...extra } } })
     await w.trigger('click')
     expect(w.host.navigations).toEqual([
       {
@@ -40,8 +39,8 @@ describe.each([
   })
 
   it('shows the member price to a member, the struck market price and sales in 万', () => {
-    const w = mountWithApp(Card, {
-      props: { info: card },
+    const w = mountWithApp(QzGoodsBlock, {
+      props: { ...look, info: card },
       store: { userInfo: { id: 1, user_token: 't', user_level: 2 } },
     })
     expect(w.text()).toContain('¥1180.00')
@@ -50,8 +49,8 @@ describe.each([
   })
 
   it('puts each label before the name', () => {
-    const w = mountWithApp(Card, {
-      props: { info: { ...card, goods_label: ['包邮', '新品', '热卖'] } },
+    const w = mountWithApp(QzGoodsBlock, {
+      props: { ...look, info: { ...card, goods_label: ['包邮', '新品', '热卖'] } },
     })
     expect(w.find('[class$="__name"]').text()).toBe('包邮新品热卖实木庭院门')
   })
@@ -60,7 +59,7 @@ describe.each([
     ['a picture that fails to load', card.thumb, true],
     ['no picture at all', '', false],
   ])('%s shows "加载失败", never a broken image', async (_case, thumb, fails) => {
-    const w = mountWithApp(Card, { props: { info: { ...card, thumb } } })
+    const w = mountWithApp(QzGoodsBlock, { props: { ...look, info: { ...card, thumb } } })
     if (fails) await w.find('img').trigger('error')
     expect(w.find('img').exists()).toBe(false)
     expect(w.text()).toContain('加载失败')
