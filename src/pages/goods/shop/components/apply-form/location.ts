@@ -1,7 +1,4 @@
-import { toRegionRecord, type RegionRecord } from '@/common/region'
-import { logger } from '@/common/logger'
-import { settings } from '@/config/settings'
-import { usePlatform } from '@/platform'
+import { pickPlace, type RegionRecord } from '@/common/region'
 import type { ChosenPlace } from '@/platform/location'
 import type { RegionChoice } from '@/components/w-picker/region'
 
@@ -56,25 +53,11 @@ export type MapPick =
   | { kind: 'cancelled' }
   | { kind: 'failed' }
 
-/** The map chooser, then the page's own geocoding (its key a setting) of the point picked. */
+/** The map pick; a point the geocoding cannot name down to a district fails. */
 export async function pickOnMap(): Promise<MapPick> {
-  const { location } = usePlatform()
-  let place: ChosenPlace
-  try {
-    place = await location.chooseLocation()
-  } catch {
-    return { kind: 'cancelled' }
-  }
-  try {
-    const [first] = await location.reverseGeocode(
-      { latitude: place.latitude, longitude: place.longitude },
-      { key: settings.pageMapKey },
-    )
-    const region = first ? toRegionRecord(first) : null
-    if (!region?.province || !/^\d{6}$/.test(region.districtCode)) return { kind: 'failed' }
-    return { kind: 'picked', place, location: fromMap(region) }
-  } catch (err) {
-    logger.debug('picked place not geocoded', err)
-    return { kind: 'failed' }
-  }
+  const pick = await pickPlace()
+  if (!pick) return { kind: 'cancelled' }
+  const { region } = pick
+  if (!region?.province || !/^\d{6}$/.test(region.districtCode)) return { kind: 'failed' }
+  return { kind: 'picked', place: pick.place, location: fromMap(region) }
 }
