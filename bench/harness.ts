@@ -472,6 +472,23 @@ export async function alternate<T>(
   return out
 }
 
+export class DeadlineError extends Error {}
+
+/**
+ * `work`, or an error once `ms` have passed: a page whose renderer stops producing frames never
+ * answers a check made between frames, and would hold the whole run.
+ */
+export function withDeadline<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new DeadlineError(`${what}: no answer after ${ms / 1000} s`)),
+      ms,
+    )
+  })
+  return Promise.race([work, late]).finally(() => clearTimeout(timer))
+}
+
 /** Median of one field over the rounds. */
 export const medianOf = <T>(rounds: T[], pick: (r: T) => number) => median(rounds.map(pick))
 

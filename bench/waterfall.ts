@@ -18,6 +18,8 @@ import {
   startBench,
   startFrames,
   stopFrames,
+  DeadlineError,
+  withDeadline,
   type BenchEnv,
 } from './harness.ts'
 import type { CDPSession, Page } from '@playwright/test'
@@ -137,7 +139,22 @@ async function metrics(cdp: CDPSession): Promise<Record<string, number>> {
   return out
 }
 
+/** One scroll to the end; a round whose page stopped answering runs once more on a fresh page. */
 export async function scrollRound(
+  env: BenchEnv,
+  target: ScrollTarget,
+  storage: Record<string, unknown>,
+): Promise<ScrollRound> {
+  try {
+    return await scrollOnce(env, target, storage)
+  } catch (e) {
+    if (!(e instanceof DeadlineError)) throw e
+    console.log(`  ${e.message}; running the round again on a fresh page`)
+    return scrollOnce(env, target, storage)
+  }
+}
+
+async function scrollOnce(
   env: BenchEnv,
   target: ScrollTarget,
   storage: Record<string, unknown>,
@@ -152,7 +169,12 @@ export async function scrollRound(
     await cdp.send('Performance.enable')
     const before = await metrics(cdp)
     const t0 = await startFrames(page)
-    const endAt = await scrollToEnd(page, target)
+    // the page's own check runs between frames; this one also ends a page that stopped framing
+    const endAt = await withDeadline(
+      scrollToEnd(page, target),
+      ROUND_TIMEOUT + 30_000,
+      `${target.name} scroll`,
+    )
     const frames = await stopFrames(page)
     const after = await metrics(cdp)
     const tasks = await longTasks(page, t0, endAt)
