@@ -37,13 +37,40 @@ test('centre → 今日收益 → income details by type 3, a range shown and cl
   await page.getByRole('button', { name: '选择日期' }).last().click()
   const popup = page.locator('.qz-range-popup')
   await expect(popup).toBeVisible()
-  const days = popup.locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+  // the sheet opens at the app clock's month and fits the phone's window
+  const thisMonth = await page.evaluate(
+    () => `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`,
+  )
+  const shownMonth = popup.locator('.van-calendar__header-subtitle')
+  await expect(shownMonth).toHaveText(thisMonth)
+  const box = (await popup.boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(0)
+  expect(box.y + box.height).toBeLessThanOrEqual(667)
+  await page.screenshot({ path: testInfo.outputPath('income-range.png') })
+  // a range in the month before: months far from the one shown are drawn as blank cells
+  const months = popup.locator('.van-calendar__month')
+  const days = months
+    .nth((await months.count()) - 2)
+    .locator('.van-calendar__day:not(.van-calendar__day--disabled)')
+    .filter({ hasText: /\d/ })
   await days.nth(0).click()
   await days.nth(9).click()
   await expect(page.locator('.income-d__range')).toContainText('--')
   const params = await lastCall(server, apiUrls.getFreezeDetail)
   expect(params?.start_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
   expect(params?.end_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+  await expect(popup).toBeHidden()
+  // opened again, it shows the month of the range just chosen
+  const [year, month] = params!.start_time!.split('-').map(Number)
+  await page.getByRole('button', { name: '选择日期' }).last().click()
+  await expect(shownMonth).toHaveText(`${year}年${month}月`)
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.screenshot({ path: testInfo.outputPath('income-range-desktop.png') })
+  await page.setViewportSize({ width: 375, height: 667 })
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 8, y: 8 } })
   await expect(popup).toBeHidden()
   await page.getByRole('button', { name: '清除' }).click()
   await expect(page.locator('.income-d__range')).toHaveCount(0)

@@ -10,6 +10,21 @@ export interface DayCell {
 const pad = (n: number) => String(n).padStart(2, '0')
 export const dateText = (y: number, m: number, d: number) => `${y}-${pad(m)}-${pad(d)}`
 
+/** A "YYYY-MM-DD…" text as a local day; null when it names none. */
+export function parseDay(s: string): Date | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(s)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+}
+
+/**
+ * The month a range sheet opens at (its first day): the month of the range already chosen, else
+ * the current one, rather than the first month the sheet can show.
+ */
+export function rangeOpeningMonth(startTime: string, now: Date): Date {
+  const at = parseDay(startTime) ?? now
+  return new Date(at.getFullYear(), at.getMonth(), 1)
+}
+
 /**
  * The days of a sign-in month a server list marks: day numbers, "YYYY-MM-DD" texts or records
  * with `day` or `date` (a record with a falsy `is_sign` marks nothing).

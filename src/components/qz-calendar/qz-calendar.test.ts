@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountWithApp } from '@/test/mount'
-import { signedDays } from './calendar-grid'
+import { dateText, rangeOpeningMonth, signedDays } from './calendar-grid'
 import QzCalendar from './QzCalendar.vue'
 
 describe('qz-calendar', () => {
@@ -21,6 +21,17 @@ describe('qz-calendar', () => {
     expect(wrapper.emitted('change')?.[1]).toEqual([
       { start: '2024-05-01', end: '2024-05-09', isInit: false },
     ])
+  })
+
+  it.each([
+    ['', '2024-05-01'],
+    ['2024-02-29', '2024-02-01'],
+    ['2023-12-31 23:59:59', '2023-12-01'],
+    ['2025-1-9', '2025-01-01'],
+    ['not a day', '2024-05-01'],
+  ])('a range sheet with start %j opens at the month of %s', (start, month) => {
+    const opening = rangeOpeningMonth(start, new Date(Date.now()))
+    expect(dateText(opening.getFullYear(), opening.getMonth() + 1, opening.getDate())).toBe(month)
   })
 
   it.each([
