@@ -122,3 +122,15 @@ test('pull-down works where the route enables it and nowhere else', async ({ pag
   await expect(shown(page).locator('.van-pull-refresh')).toHaveCount(0)
   await expect(page.getByText(/即可刷新/)).toHaveCount(0)
 })
+
+test('a short page with pull-down still fills the window with its own background', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/goods/shop/shop-success/index')
+  await expect(page.getByText('信息审核')).toBeVisible()
+  const own = shown(page).locator('.van-pull-refresh__head + *')
+  await expect(own).toHaveCSS('background-color', 'rgb(245, 245, 245)')
+  const box = (await own.boundingBox())!
+  expect(box.y + box.height).toBeGreaterThanOrEqual(667)
+  await page.screenshot({ path: test.info().outputPath('page-host-short-pull-page.png') })
+})
