@@ -30,6 +30,12 @@ test('an order’s invoice: company title, confirmation after a reload, applied,
   await page.reload()
   await expect(page.getByText(TITLE)).toBeVisible()
   await expect(page.getByText('91410100MA44XXXX1A')).toBeVisible()
+  // the first card stands a grey gap below the bar: the grey page starts right at the bar
+  const barFoot = await page.locator('.kv-bar').evaluate((e) => e.getBoundingClientRect().bottom)
+  const grey = (await page.locator('.inv-page').boundingBox())!
+  const card = (await page.locator('.inv-card').first().boundingBox())!
+  expect(grey.y).toBeLessThanOrEqual(barFoot + 1)
+  expect(card.y - barFoot).toBeGreaterThanOrEqual(8)
   await shot('apply-invoice-sure')
   const sent = page.waitForRequest((r) => /\/api\/v1\/5fcf53f28990e$/.test(r.url()))
   await page.getByRole('button', { name: '确认提交' }).click()
