@@ -78,7 +78,10 @@ test('a received order goes back: return, agreement, courier and send-back form'
     .getByText('不锈钢门闩')
     .first()
     .click()
+  // the list's own cards carry 申请售后 too: tap only once the detail covers them
+  await expect.poll(() => route(page)).toBe('/pages/order/orderdetail/order-detail/index')
   await page.getByRole('button', { name: '申请售后' }).first().click()
+  await expect.poll(() => route(page)).toBe('/pages/order/afterorder/afterorder-apply/index')
   await page.getByRole('button', { name: /售后选择/ }).click()
   await pick(page, '退货退款')
   await page.getByRole('button', { name: /退款原因/ }).click()
