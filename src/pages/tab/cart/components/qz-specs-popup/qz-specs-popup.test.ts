@@ -64,3 +64,22 @@ describe('cart spec sheet header', () => {
     expect(shown(w)).toEqual({ price: '¥4599.00', thumb: '/g/door.svg' })
   })
 })
+
+describe('cart spec sheet choice', () => {
+  it('confirms only a named variant: without one it says so and stays open', async () => {
+    const w = await openSheet(false, 0)
+    await w.find('.specs__btn').trigger('click')
+    expect(w.platform.ui.toasts.map((t) => t.title)).toEqual(['请先选择规格'])
+    expect(w.emitted('confirmChange')).toBeUndefined()
+    expect(w.emitted('update:show')).toBeUndefined()
+  })
+
+  it('an opening for another line, its lists read afresh, starts from that line’s variant', async () => {
+    const w = await openSheet(false, 11)
+    await w.setProps({ show: false })
+    await w.setProps({ skulist: [...skulist], currentId: 14 })
+    await w.setProps({ show: true })
+    await nextTick()
+    expect(shown(w)).toEqual({ price: '¥4599.00', thumb: '/g/door.svg' })
+  })
+})
