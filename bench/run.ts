@@ -1,6 +1,6 @@
 /**
  * `npm run bench [-- name…]`: the sizes, then each timing benchmark against its bare baseline.
- * Names pick benchmarks (scroll, tabs, lighthouse, goods-list, detail, wheel, cart); none runs all.
+ * Names pick benchmarks (scroll, tabs, lighthouse, goods-list, detail, wheel, cart, leak); none runs all.
  * A benchmark that cannot reach its browser or server says so, prints no figure of its own, and
  * the run ends non-zero.
  */
@@ -22,6 +22,7 @@ import { benchLighthouse } from './lighthouse.ts'
 import { benchCart } from './cart.ts'
 import { runWheelBench } from './wheel.ts'
 import { runTabsBench } from './tabs.ts'
+import { runLeakBench } from './leak.ts'
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`
 const asked = process.argv.slice(2).filter((a) => !a.startsWith('--'))
@@ -65,6 +66,7 @@ if (!process.argv.includes('--sizes-only')) {
     ['goods-list', runGoodsListBench],
     ['detail', runDetailBench],
     ['wheel', runWheelBench],
+    ['leak', runLeakBench],
   ]
   if (onEnv.some(([name]) => wants(name))) {
     let env: BenchEnv | undefined
