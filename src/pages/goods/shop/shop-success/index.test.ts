@@ -100,7 +100,7 @@ describe('application state page', () => {
   it('its back arrow switches to the my tab', async () => {
     const page = mountState(() => answer(APPLY))
     await flushPromises()
-    await page.find('.apply__back').trigger('click')
+    await page.find('button[aria-label="返回"]').trigger('click')
     expect(page.host.navigations.at(-1)).toEqual({
       how: 'switchTab',
       url: { url: '/pages/tab/my/my/index', params: {} },
