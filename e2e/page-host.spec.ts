@@ -134,3 +134,36 @@ test('a short page with pull-down still fills the window with its own background
   expect(box.y + box.height).toBeGreaterThanOrEqual(667)
   await page.screenshot({ path: test.info().outputPath('page-host-short-pull-page.png') })
 })
+
+test('a short page over a foot bar does not move under the finger; a long one ends above the bar', async ({
+  page,
+}) => {
+  const cdp = await page.context().newCDPSession(page)
+  const swipeUp = async () => {
+    const at = (y: number) => [{ x: 187, y }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(500) })
+    for (let y = 480; y >= 100; y -= 20)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+  const bar = page.getByRole('button', { name: '意见反馈' })
+
+  await page.goto('/#/pages/index/help/help-detail/index?detail_id=201')
+  const title = page.getByRole('heading', { name: '如何修改收货地址？' })
+  await expect(title).toBeVisible()
+  const top = (await title.boundingBox())!.y
+  await swipeUp()
+  await expect(bar).toBeVisible()
+  expect((await title.boundingBox())!.y).toBe(top)
+  await page.screenshot({ path: test.info().outputPath('page-host-short-bar-page.png') })
+
+  // the same article screen with the long agreement: its last line scrolls clear of the bar
+  await page.goto('/#/pages/index/setting/helpDetail/helpDetail?detail_id=1')
+  const last = page.getByText('客服热线：400-800-6688（每日 9:00-21:00）')
+  await expect(last).toBeAttached()
+  for (let i = 0; i < 4; i++) await swipeUp()
+  await expect.poll(async () => (await last.boundingBox())!.y).toBeLessThan(667)
+  const lastBox = (await last.boundingBox())!
+  expect(lastBox.y + lastBox.height).toBeLessThanOrEqual((await bar.boundingBox())!.y)
+  await page.screenshot({ path: test.info().outputPath('page-host-long-bar-page.png') })
+})
