@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ColumnSplit } from './columns'
+import { ColumnSplit, nextParts } from './columns'
 
 const heights = (list: number[]) => list
 const split = () => new ColumnSplit<number>((h) => h)
@@ -49,5 +49,21 @@ describe('ColumnSplit', () => {
     s.update([9, 8, 7])
     s.update([9, 7])
     expect([...s.left, ...s.right].sort()).toEqual([7, 9])
+  })
+})
+
+describe('nextParts', () => {
+  const a = [1, 2]
+  it.each([
+    ['a grown column gains a part with its new records', [a], [1, 2, 3, 4], true, [a, [3, 4]]],
+    ['a column that did not grow keeps its parts', [a], [1, 2], true, [a]],
+    ['a first page is one part', [], [1, 2], true, [[1, 2]]],
+    ['a column dealt out again is one part', [a, [3]], [7, 8], false, [[7, 8]]],
+    ['an emptied column has no parts', [a], [], false, []],
+  ])('%s', (_, parts, column, grew, want) => {
+    const next = nextParts(parts as number[][], column as number[], grew as boolean)
+    expect(next).toEqual(want)
+    // parts already drawn stay the same arrays
+    if (grew) next.slice(0, parts.length).forEach((p, i) => expect(p).toBe(parts[i]))
   })
 })

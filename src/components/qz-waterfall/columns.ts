@@ -13,14 +13,16 @@ export class ColumnSplit<T> {
   /**
    * Takes the whole list. When it only grew, the new records are added; any other change
    * (a reload, a record removed or replaced) deals everything out again. `measured` are the
-   * columns' drawn heights, when known, so the estimate does not drift.
+   * columns' drawn heights, when known, so the estimate does not drift. Answers whether the
+   * list only grew (false: everything was dealt out again).
    */
-  update(list: readonly T[], measured?: [number, number]): void {
+  update(list: readonly T[], measured?: [number, number]): boolean {
     const grew =
       list.length >= this.placed.length && this.placed.every((item, i) => list[i] === item)
     if (!grew) this.reset()
     else if (measured && (measured[0] > 0 || measured[1] > 0)) this.heights = [...measured]
     for (let i = this.placed.length; i < list.length; i++) this.add(list[i]!)
+    return grew
   }
 
   private add(item: T): void {
@@ -36,6 +38,16 @@ export class ColumnSplit<T> {
     this.placed = []
     this.heights = [0, 0]
   }
+}
+
+/**
+ * A column as the parts it was dealt in: a grown column gains one part with its new records,
+ * and parts already drawn are the same arrays, so drawing a page leaves them alone.
+ */
+export function nextParts<T>(parts: readonly T[][], column: readonly T[], grew: boolean): T[][] {
+  if (!grew) return column.length ? [column.slice()] : []
+  const placed = parts.reduce((n, part) => n + part.length, 0)
+  return column.length > placed ? [...parts, column.slice(placed)] : (parts as T[][])
 }
 
 /** A card's height in columns of equal width: the square picture, then one or two name lines. */
