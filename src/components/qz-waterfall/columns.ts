@@ -17,8 +17,7 @@ export class ColumnSplit<T> {
    * list only grew (false: everything was dealt out again).
    */
   update(list: readonly T[], measured?: [number, number]): boolean {
-    const grew =
-      list.length >= this.placed.length && this.placed.every((item, i) => list[i] === item)
+    const grew = onlyGrew(this.placed, list)
     if (!grew) this.reset()
     else if (measured && (measured[0] > 0 || measured[1] > 0)) this.heights = [...measured]
     for (let i = this.placed.length; i < list.length; i++) this.add(list[i]!)
@@ -38,6 +37,11 @@ export class ColumnSplit<T> {
     this.placed = []
     this.heights = [0, 0]
   }
+}
+
+/** True when `list` starts with the records of `placed`, in order: it only grew. */
+export function onlyGrew<T>(placed: readonly T[], list: readonly T[]): boolean {
+  return list.length >= placed.length && placed.every((item, i) => list[i] === item)
 }
 
 /**
